@@ -33,3 +33,11 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   }
   consoleError(...args);
 });
+
+// The drawer library still reaches for a deprecated React Native module when it
+// loads; the warning is the library's own.
+const consoleWarn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  consoleWarn(...args);
+});

@@ -1,29 +1,26 @@
 import type { ViewStyle } from 'react-native';
 
+import { colors, palette } from './theme/colors';
+
+/** The app's title, as the system and the Explore header show it. */
+export const APP_TITLE = 'Orvanta';
+
+/** The label of every retry button. */
+export const RETRY_LABEL = 'ព្យាយាមម្តងទៀត';
+
 /**
  * The soft card shadow: grey 0xFF9E9E9E at 20 % opacity, no offset, blur 8,
  * spread 2. `boxShadow` draws it the same way on Android (API 28+) and the web.
  */
 export const kBoxShadow: ViewStyle = {
-  boxShadow: '0px 0px 8px 2px rgba(158, 158, 158, 0.2)',
+  boxShadow: `0px 0px 8px 2px ${colors.shadow}`,
 };
 
 /** Background of a selected option button; white icons and labels read clearly on it. */
-export const kPrimaryColor = '#2E7D32';
+export const kPrimaryColor = colors.selected;
 
 /** The Material green palette of the theme. */
-export const kGreen = {
-  50: '#E8F5E9',
-  100: '#C8E6C9',
-  200: '#A5D6A7',
-  300: '#81C784',
-  400: '#66BB6A',
-  500: '#4CAF50',
-  600: '#43A047',
-  700: '#388E3C',
-  800: '#2E7D32',
-  900: '#1B5E20',
-} as const;
+export const kGreen = palette.green;
 
 /** Font families registered at start-up. */
 export const kFonts = {

@@ -1,4 +1,3 @@
-import type { VegetableData } from '../model/vegetable_data';
 import { storeListingLink } from '../settings';
 
 /** The start of every shared text; the item's name follows it directly. */
@@ -13,21 +12,28 @@ export interface ShareContent {
 }
 
 /**
- * What the share button hands to the share sheet for one item: the text, and a
- * subject of three lines (the feature, the invitation, the store link), the last
- * two each after one space. A missing value counts as the empty text.
+ * What the share button hands to the share sheet: the prefix and the name as
+ * the text, and a subject of three lines (its first line, the invitation, the
+ * store link), the last two each after one space. A missing value counts as
+ * the empty text; values are kept as stored.
  */
 export function shareContent(
-  recipe: Pick<VegetableData, 'name' | 'feature'>,
+  name: string | undefined,
+  firstLine: string | undefined,
   listingLink: string = storeListingLink,
 ): ShareContent {
   return {
-    text: SHARE_TEXT_PREFIX + (recipe.name ?? ''),
-    subject: `${recipe.feature ?? ''}\n ${SHARE_MORE_INFO}\n ${listingLink}`,
+    text: SHARE_TEXT_PREFIX + (name ?? ''),
+    subject: `${firstLine ?? ''}\n ${SHARE_MORE_INFO}\n ${listingLink}`,
   };
 }
 
-/** The photo address of an item: its `photo1` without surrounding white space. */
-export function photoAddress(recipe: Pick<VegetableData, 'photo1'>): string {
-  return recipe.photo1?.trim() ?? '';
+/** A share whose subject starts with the text itself, for a record without a feature line. */
+export function shareContentOfTitle(title: string | undefined, listingLink: string = storeListingLink): ShareContent {
+  return shareContent(title, SHARE_TEXT_PREFIX + (title ?? ''), listingLink);
+}
+
+/** A photo address: the stored text without surrounding white space. */
+export function photoAddress(photo: string | undefined): string {
+  return photo?.trim() ?? '';
 }

@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -15,21 +13,27 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kBoxShadow, kFonts, kGreen, kPrimaryColor, khmerLineHeight } from '../constants';
+import { APP_TITLE, kBoxShadow, kFonts, kPrimaryColor, khmerLineHeight } from '../constants';
 import { InternetConnection } from '../internet_connection';
-import type { RootNavigation } from '../main/routes';
+import type { ExploreNavigation, RootNavigation } from '../main/routes';
 import type { VegetableData } from '../model/vegetable_data';
 import { masterTable, watchQuery, type CatalogueDoc } from '../platform/catalogue/catalogue_db';
-import { buildTextSubTitleVariation1, buildTextTitleVariation1 } from '../shared';
+import {
+  BarButton,
+  ScreenBar,
+  ScreenScaffold,
+  Spinner,
+  buildTextSubTitleVariation1,
+  buildTextTitleVariation1,
+} from '../shared';
+import { colors } from '../theme';
 import { NoConnectionView } from './no_connection_view';
 import { initialQuery, queryForFlags, queryForSearchText, BEAUTY } from './queries';
 import { buildRecipe } from './recipe_card';
 import { SearchController } from './search_controller';
 import { INTERSTITIAL_NOT_LOADED, initialTapPacing, paceTap } from './tap_pacing';
 
-export const APP_TITLE = 'Orvanta';
 export const HEADER_LINE = 'ចំណេះដឹងអំពីOrvantaដែលអ្នកគួរយល់ដឹង';
 export const PROBE_FAILED_TEXT = 'មានអ្វីមួយមិនត្រឹមត្រូវ';
 export const SEARCH_HINT = 'ស្វែងរក...';
@@ -52,9 +56,8 @@ function _showInterstitialAd(): void {
 
 /** The home screen: header, option buttons and the live grid of the catalogue. */
 export function Explore() {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useNavigation<ExploreNavigation>();
 
-  // _ExploreState
   const [_optionFlags, setOptionFlags] = useState<readonly boolean[]>([false, false, false]);
   const [_collection] = useState(() => masterTable());
   const [_query, setQuery] = useState(() => initialQuery(_collection));
@@ -79,9 +82,7 @@ export function Explore() {
 
   const onOption = (index: number) => {
     if (index === BEAUTY) {
-      if (navigation.getState()?.routeNames.includes('/beauty' as never)) {
-        navigation.navigate('/beauty' as never);
-      }
+      navigation.navigate('/beauty');
       return;
     }
     const flags = _optionFlags.map((flag, i) => (i === index ? !flag : flag));
@@ -105,23 +106,22 @@ export function Explore() {
       const { next, showInterstitial } = paceTap(_tapPacing.current);
       if (showInterstitial) _showInterstitialAd();
       _tapPacing.current = next;
-      if (navigation.getState()?.routeNames.includes('Detail')) {
-        navigation.push('Detail', { recipe });
-      }
+      navigation.push('Detail', { recipe });
     },
     [navigation],
   );
 
-  const onRetry = () => navigation.reset({ index: 0, routes: [{ name: '/home' }] });
+  // The stack around the drawer: the whole stack gives way to a new Explore.
+  const onRetry = () => navigation.getParent<RootNavigation>().reset({ index: 0, routes: [{ name: '/home' }] });
 
   const option = (label: string, icon: ImageSourcePropType, index: number) => {
     const selected = _optionFlags[index];
-    const ink = selected ? '#FFFFFF' : '#000000';
+    const ink = selected ? colors.onPrimary : colors.ink;
     return (
       <Pressable
         key={index}
         onPress={() => onOption(index)}
-        style={[styles.option, { backgroundColor: selected ? kPrimaryColor : '#FFFFFF' }]}
+        style={[styles.option, { backgroundColor: selected ? kPrimaryColor : colors.surface }]}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
@@ -147,19 +147,15 @@ export function Explore() {
   );
 
   return (
-    <View style={styles.frame} testID="explore">
-      <StatusBar style="dark" />
+    <ScreenScaffold testID="explore">
       <ExploreBar
         searchOpen={_searchButtonIcon === 'close'}
         controller={_searchController}
         onSearchPressed={_searchPressed}
-        onOpenDrawer={() => {
-          const parent = navigation.getParent() as { openDrawer?: () => void } | undefined;
-          parent?.openDrawer?.();
-        }}
+        onOpenDrawer={() => navigation.openDrawer()}
       />
       <ExploreBody key={_build} header={header} query={_query} onCardTap={onCardTap} onRetry={onRetry} />
-    </View>
+    </ScreenScaffold>
   );
 }
 
@@ -174,31 +170,20 @@ function ExploreBar({
   onSearchPressed: () => void;
   onOpenDrawer: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable
-        onPress={onOpenDrawer}
-        style={styles.barButton}
-        accessibilityRole="button"
-        accessibilityLabel="ម៉ឺនុយ"
-        testID="drawer-button"
-        hitSlop={8}
-      >
-        <MaterialIcons name="sort" size={24} color="#000000" />
-      </Pressable>
-      <View style={styles.barTitle}>{searchOpen ? <SearchField controller={controller} /> : <Text />}</View>
-      <Pressable
-        onPress={onSearchPressed}
-        style={[styles.barButton, styles.barTrailing]}
-        accessibilityRole="button"
-        accessibilityLabel={searchOpen ? 'បិទការស្វែងរក' : 'ស្វែងរក'}
-        testID="search-button"
-        hitSlop={8}
-      >
-        <MaterialIcons name={searchOpen ? 'close' : 'search'} size={24} color="#000000" />
-      </Pressable>
-    </View>
+    <ScreenBar
+      leading={<BarButton icon="sort" label="ម៉ឺនុយ" onPress={onOpenDrawer} testID="drawer-button" />}
+      title={searchOpen ? <SearchField controller={controller} /> : <Text />}
+      trailing={
+        <BarButton
+          icon={searchOpen ? 'close' : 'search'}
+          label={searchOpen ? 'បិទការស្វែងរក' : 'ស្វែងរក'}
+          onPress={onSearchPressed}
+          testID="search-button"
+          style={styles.barTrailing}
+        />
+      }
+    />
   );
 }
 
@@ -207,7 +192,7 @@ function SearchField({ controller }: { controller: SearchController }) {
   const [text, setText] = useState(controller.text);
   return (
     <View style={styles.searchField}>
-      <MaterialIcons name="search" size={20} color="#757575" />
+      <MaterialIcons name="search" size={20} color={colors.fieldIcon} />
       <TextInput
         value={text}
         onChangeText={(next) => {
@@ -217,7 +202,7 @@ function SearchField({ controller }: { controller: SearchController }) {
         onSelectionChange={({ nativeEvent }) => controller.setSelection(nativeEvent.selection)}
         onFocus={() => controller.focus()}
         placeholder={SEARCH_HINT}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.hint}
         style={styles.searchInput}
         accessibilityLabel={SEARCH_HINT}
         testID="search-field"
@@ -326,23 +311,7 @@ function ResultArea({
   );
 }
 
-function Spinner({ testID }: { testID: string }) {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={kGreen[500]} testID={testID} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FAFAFA' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-    minHeight: 56,
-  },
-  barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   barTrailing: { marginRight: 16 - 12 },
   barTitle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchField: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 4 },
@@ -353,7 +322,7 @@ const styles = StyleSheet.create({
     lineHeight: khmerLineHeight(16),
     paddingVertical: 6,
     paddingHorizontal: 8,
-    color: '#000000',
+    color: colors.ink,
     // The bar is the field's frame; no extra focus box on the web.
     outlineWidth: 0,
   },

@@ -4,8 +4,8 @@ import Animated from 'react-native-reanimated';
 
 import { kBoxShadow } from '../constants';
 import { VegetableData, type FieldMap } from '../model/vegetable_data';
-import { CachedImage } from '../platform/cached_image';
-import { buildRecipeTitle, buildTextSubTitleVariation2 } from '../shared';
+import { CachedImage, buildRecipeTitle, buildTextSubTitleVariation2 } from '../shared';
+import { colors, spacing } from '../theme';
 
 /** A record for the card; a document that cannot become one shows as an empty card. */
 export function recordOf(map: FieldMap): VegetableData {
@@ -35,7 +35,7 @@ function RecipeCard({ id, data, width, height, onTap }: RecipeCardProps) {
       <View style={styles.card}>
         <Pressable
           style={styles.inner}
-          android_ripple={{ color: 'rgba(0,0,0,0.08)', foreground: true }}
+          android_ripple={{ color: colors.ripple, foreground: true }}
           onPress={() => onTap(recipe)}
           accessibilityRole="button"
           accessibilityLabel={name}
@@ -59,12 +59,12 @@ export const buildRecipe = memo(RecipeCard);
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 8,
+    margin: spacing.xs,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     ...kBoxShadow,
   },
-  inner: { flex: 1, padding: 16, borderRadius: 20, overflow: 'hidden' },
+  inner: { flex: 1, padding: spacing.lg, borderRadius: 20, overflow: 'hidden' },
   part: { flex: 1, overflow: 'hidden' },
-  gap: { height: 8 },
+  gap: { height: spacing.xs },
 });

@@ -2,11 +2,12 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RETRY_LABEL } from '../constants';
+import { colors, spacing } from '../theme';
 import { MyApp } from './my_app';
 import { initializeDefaultApp, loadFonts } from './startup';
 
 export const START_FAILED_TEXT = 'មិនអាចចាប់ផ្ដើមកម្មវិធីបានទេ';
-export const START_RETRY_LABEL = 'ព្យាយាមម្តងទៀត';
 
 type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; message: string };
 
@@ -46,8 +47,8 @@ export function Root({ start = initializeDefaultApp }: { start?: () => Promise<v
       <Text style={styles.message} selectable>
         {status.message}
       </Text>
-      <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" accessibilityLabel={START_RETRY_LABEL}>
-        <Text style={styles.retryLabel}>{START_RETRY_LABEL}</Text>
+      <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" accessibilityLabel={RETRY_LABEL}>
+        <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
       </Pressable>
     </View>
   );
@@ -59,10 +60,16 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FAFAFA' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FAFAFA' },
-  title: { fontSize: 18, lineHeight: 32, fontWeight: '700', textAlign: 'center', color: '#000000' },
-  message: { marginTop: 12, fontSize: 14, lineHeight: 22, textAlign: 'center', color: '#424242' },
-  retry: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 15, backgroundColor: '#27AE60' },
-  retryLabel: { fontSize: 18, lineHeight: 32, color: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.screen },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.screen },
+  title: { fontSize: 18, lineHeight: 32, fontWeight: '700', textAlign: 'center', color: colors.ink },
+  message: { marginTop: spacing.md, fontSize: 14, lineHeight: 22, textAlign: 'center', color: colors.secondaryText },
+  retry: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: spacing.xs,
+    borderRadius: 15,
+    backgroundColor: colors.primary,
+  },
+  retryLabel: { fontSize: 18, lineHeight: 32, color: colors.onPrimary },
 });

@@ -1,22 +1,31 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DefaultTheme, NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Ref } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 
-import { kFonts, kGreen } from '../constants';
+import { CommonDrawer } from '../common_drawer';
+import { APP_TITLE, kFonts } from '../constants';
 import { Detail } from '../detail/detail';
 import { Explore } from '../explore/explore';
+import { AboutUsPage } from '../page/about_us_page';
+import { BeautyCategoryPage } from '../page/beauty_category_page';
+import { BeautyDetail } from '../page/beauty_detail';
+import { BeautyMethodPage } from '../page/beauty_method_page';
+import { BeautyPage } from '../page/beauty_page';
+import { CreditsPage } from '../page/credits_page';
 import { PreviewImage } from '../page/preview_url_image';
-import type { RootStackParamList } from './routes';
-
-export const APP_NAME = 'Orvanta';
+import { colors } from '../theme';
+import { linking, type ExploreDrawerParamList, type RootInitialState, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<ExploreDrawerParamList>();
 
 export const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: kGreen[500], background: '#FAFAFA', card: '#FAFAFA' },
+  colors: { ...DefaultTheme.colors, primary: colors.themePrimary, background: colors.screen, card: colors.screen },
   fonts: {
     regular: { fontFamily: kFonts.khmer, fontWeight: '400' },
     medium: { fontFamily: kFonts.khmer, fontWeight: '400' },
@@ -25,32 +34,44 @@ export const theme: Theme = {
   },
 };
 
-/** On the web the named routes are paths, and the browser's history is the stack's. */
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['orvanta://'],
-  config: {
-    screens: {
-      Explore: '',
-      '/home': 'home',
-      // The record stays in memory, never in the address: a value that stringifies to
-      // 'undefined' is left out of it.
-      Detail: { path: 'detail', stringify: { recipe: () => 'undefined' } },
-      PreviewImage: 'preview',
-    },
-  },
-};
+/** Explore in its page frame with the side drawer. */
+function ExploreWithDrawer() {
+  return (
+    <Drawer.Navigator drawerContent={(props) => <CommonDrawer {...props} />} screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="Catalogue" component={Explore} />
+    </Drawer.Navigator>
+  );
+}
 
-/** The root of the app: theme, routes and the home screen. */
-export function MyApp() {
+export interface MyAppProps {
+  /** Where the stack starts; the address (on the web) or the home screen otherwise. */
+  readonly initialState?: RootInitialState;
+  readonly navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+/** The root of the app: gestures, safe areas, the theme and the route table. */
+export function MyApp({ initialState, navigationRef }: MyAppProps = {}) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer theme={theme} linking={linking} documentTitle={{ formatter: () => APP_NAME }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          initialState={initialState}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
           <Stack.Navigator initialRouteName="Explore" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Explore" component={Explore} />
-            <Stack.Screen name="/home" component={Explore} />
+            <Stack.Screen name="Explore" component={ExploreWithDrawer} />
+            <Stack.Screen name="/home" component={ExploreWithDrawer} />
+            <Stack.Screen name="/beauty" component={BeautyPage} />
+            <Stack.Screen name="/aboutus" component={AboutUsPage} />
+            <Stack.Screen name="/credits" component={CreditsPage} />
             <Stack.Screen name="Detail" component={Detail} />
             <Stack.Screen name="PreviewImage" component={PreviewImage} />
+            <Stack.Screen name="BeautyCategoryPage" component={BeautyCategoryPage} />
+            <Stack.Screen name="BeautyMethodPage" component={BeautyMethodPage} />
+            <Stack.Screen name="BeautyDetail" component={BeautyDetail} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

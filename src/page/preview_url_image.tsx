@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
-import type { RootStackParamList } from '../main/routes';
+import type { ScreenProps } from '../main/routes';
+import { ScreenScaffold, Spinner } from '../shared';
+import { colors } from '../theme';
 import { MAX_ZOOM, MIN_ZOOM, zoomBounds, type Size, type ZoomBounds } from './zoom_bounds';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PreviewImage'>;
+type Props = ScreenProps<'PreviewImage'>;
 
 type Load = { state: 'loading' } | { state: 'loaded'; natural: Size } | { state: 'failed' };
 
@@ -41,8 +41,7 @@ export function PreviewImage({ route }: Props) {
   const bounds = load.state === 'loaded' && screen ? zoomBounds(load.natural, screen, _minScale, _maxScale) : null;
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="preview">
-      <StatusBar style="light" />
+    <ScreenScaffold backgroundColor={colors.previewBackground} statusBar="light" onLayout={onLayout} testID="preview">
       {load.state === 'loading' ? (
         <>
           {/* Reads the picture once so its natural size is known; the zoom view then takes it from the cache. */}
@@ -55,18 +54,16 @@ export function PreviewImage({ route }: Props) {
             onError={onError}
             testID="preview-probe"
           />
-          <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator color="#FFFFFF" size="large" testID="preview-loading" />
-          </View>
+          <Spinner overlay color={colors.previewProgress} testID="preview-loading" />
         </>
       ) : null}
       {bounds ? <ZoomedPicture key={url} url={url} bounds={bounds} /> : null}
       {load.state === 'failed' ? (
         <View style={styles.centre} pointerEvents="none" testID="preview-error">
-          <MaterialIcons name="broken-image" size={48} color="#9E9E9E" />
+          <MaterialIcons name="broken-image" size={48} color={colors.previewError} />
         </View>
       ) : null}
-    </View>
+    </ScreenScaffold>
   );
 }
 
@@ -106,7 +103,6 @@ function ZoomedPicture({ url, bounds }: { url: string; bounds: ZoomBounds }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#000000' },
   zoom: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   probe: { ...StyleSheet.absoluteFill, opacity: 0 },

@@ -1,4 +1,4 @@
-import { COPIED_SUFFIX } from '../shared';
+import { COPIED_SUFFIX } from '../shared/text';
 import { copyText } from './clipboard';
 import { showToast } from './toast';
 

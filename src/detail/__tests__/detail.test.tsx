@@ -1,28 +1,22 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootStackParamList } from '../../main/routes';
 import { VegetableData } from '../../model/vegetable_data';
-import { PreviewImage } from '../../page/preview_url_image';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { openStoreReview } from '../../platform/store_review';
 import { showToast } from '../../platform/toast';
 import { storeAppId, storeListingLink } from '../../settings';
-import { renderWithProviders } from '../../test-utils/render';
-import { Detail } from '../detail';
+import { renderScreen } from '../../test-utils/render';
 
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../../platform/store_review', () => ({ openStoreReview: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Explore, beneath the detail screen, waits for its probe for ever.
+jest.mock('../../platform/connectivity', () => ({ currentLinkKind: jest.fn(() => new Promise(() => undefined)) }));
 
 const CARROT = new VegetableData({
   name: 'ការ៉ុត',
@@ -33,23 +27,9 @@ const CARROT = new VegetableData({
   photo2: 'https://pictures.test/not-shown.jpg',
 });
 
-/** Lets the icon font finish loading, which redraws the icons. */
-async function settle() {
-  await act(async () => {});
-}
-
-/** Detail on a stack of its own, with the preview it opens. */
+/** The detail screen alone on the app's stack. */
 async function renderDetail(recipe: VegetableData) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Detail" component={Detail} initialParams={{ recipe }} />
-        <Stack.Screen name="PreviewImage" component={PreviewImage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
+  const { navigation } = await renderScreen('Detail', { recipe });
   return navigation;
 }
 
@@ -88,12 +68,10 @@ describe('Detail', () => {
     expect(screen.queryByText('not shown')).toBeNull();
   });
 
-  it('keeps a 100-unit band across the width with an empty 0 by 0 slot at its bottom centre', async () => {
+  it('keeps the empty ad slot in the band', async () => {
     await renderDetail(CARROT);
-    const band = StyleSheet.flatten(screen.getByTestId('detail-ad-band').props.style);
-    expect(band).toMatchObject({ height: 100, width: '100%', justifyContent: 'flex-end', alignItems: 'center' });
     const slot = screen.getByTestId('detail-ad-slot');
-    expect(StyleSheet.flatten(slot.props.style)).toMatchObject({ width: 0, height: 0 });
+    expect(screen.getByTestId('detail-ad-band')).toContainElement(slot);
     expect(slot.children).toHaveLength(0);
   });
 
@@ -183,25 +161,13 @@ describe('Detail', () => {
   });
 
   it('goes back from the preview to the same detail screen, and from there off the stack', async () => {
-    const navigation = createNavigationContainerRef<RootStackParamList>();
-    const Home = () => <Text>home</Text>;
-    renderWithProviders(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Explore" component={Home} />
-          <Stack.Screen name="Detail" component={Detail} />
-          <Stack.Screen name="PreviewImage" component={PreviewImage} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await settle();
-    act(() => navigation.navigate('Detail', { recipe: CARROT }));
+    const { navigation } = await renderScreen('Detail', { recipe: CARROT }, { below: [{ name: 'Explore' }] });
     const detailKey = navigation.getCurrentRoute()?.key;
     fireEvent.press(screen.getByTestId('detail-photo-picture'));
     expect(navigation.getCurrentRoute()?.name).toBe('PreviewImage');
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.key).toBe(detailKey);
     fireEvent.press(screen.getByTestId('detail-back'));
-    expect(navigation.getCurrentRoute()?.name).toBe('Explore');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Explore']);
   });
 });

@@ -24,12 +24,12 @@ describe('shareContent', () => {
       subject: `F\n សម្រាប់ព័ត៌មានបន្ថែមសូមទាញយកពីតំណ\n ${LINK}`,
     },
   ])('$case', ({ recipe, text, subject }) => {
-    expect(shareContent(recipe, LINK)).toEqual({ text, subject });
+    expect(shareContent(recipe.name, recipe.feature, LINK)).toEqual({ text, subject });
   });
 
   it('ends the subject with the configured store listing link by default', () => {
     const { storeListingLink } = jest.requireActual('../../settings');
-    expect(shareContent(new VegetableData({ feature: 'F' })).subject.split('\n')).toEqual([
+    expect(shareContent(undefined, 'F').subject.split('\n')).toEqual([
       'F',
       ' សម្រាប់ព័ត៌មានបន្ថែមសូមទាញយកពីតំណ',
       ` ${storeListingLink}`,
@@ -46,6 +46,6 @@ describe('photoAddress', () => {
     [' \n ', ''],
     [undefined, ''],
   ])('%j gives %j', (photo1, expected) => {
-    expect(photoAddress(new VegetableData({ photo1 }))).toBe(expected);
+    expect(photoAddress(new VegetableData({ photo1 }).photo1)).toBe(expected);
   });
 });

@@ -215,6 +215,9 @@ describe('Explore option buttons', () => {
     renderApp();
     await showGrid();
     fireEvent.press(screen.getByTestId('option:2'));
+    expect(await screen.findByTestId('beauty-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('beauty-page-back'));
+    await waitFor(() => expect(screen.queryByTestId('beauty-page')).toBeNull());
     expect(streams).toHaveLength(1);
     expect(selected(2)).toBe(false);
   });

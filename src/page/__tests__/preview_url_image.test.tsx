@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
-import type { RootStackParamList } from '../../main/routes';
-import { renderWithProviders } from '../../test-utils/render';
-import { PreviewImage } from '../preview_url_image';
+import { renderScreen } from '../../test-utils/render';
 
 // The zoom view stands in with its handle; its gestures are the library's own.
 const mockSetTransformState = jest.fn();
@@ -20,20 +16,11 @@ jest.mock('react-native-zoom-toolkit', () => {
   return { ResumableZoom };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const URL = 'https://pictures.test/carrot.jpg';
 const SCREEN = { width: 400, height: 800 };
 
 async function renderPreview(url: string) {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PreviewImage" component={PreviewImage} initialParams={{ url }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  await renderScreen('PreviewImage', { url });
   fireEvent(screen.getByTestId('preview'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } },
   });

@@ -1,8 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kGreen } from '../constants';
+import { Spinner } from './spinner';
 
 export const LOGO = require('../../assets/images/logo.png');
 
@@ -52,16 +52,11 @@ export function CachedImage({ uri, style, contentFit = 'cover', testID, accessib
           testID={testID && `${testID}-picture`}
         />
       )}
-      {load === 'loading' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={kGreen[500]} size="large" testID={testID && `${testID}-loading`} />
-        </View>
-      ) : null}
+      {load === 'loading' ? <Spinner overlay testID={testID && `${testID}-loading`} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

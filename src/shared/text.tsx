@@ -7,10 +7,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { kFonts, khmerLineHeight } from './constants';
-import { copyText } from './platform/clipboard';
-import { fadeToWhite } from './platform/fade';
-import { showToast } from './platform/toast';
+import { kFonts, khmerLineHeight } from '../constants';
+import { copyText } from '../platform/clipboard';
+import { fadeToWhite } from '../platform/fade';
+import { showToast } from '../platform/toast';
+import { colors, spacing } from '../theme';
 
 export const COPIED_SUFFIX = ' បានចម្លង';
 
@@ -60,7 +61,7 @@ export function buildTextTitleVariation1(text: string) {
 }
 
 /** Section heading in the theme font, bold, at the start. */
-export function buildTextTitleVariation2(text: string, _flag: boolean) {
+export function buildTextTitleVariation2(text: string) {
   return (
     <View style={styles.gap16}>
       <Text style={styles.title2} accessibilityRole="header">
@@ -103,36 +104,36 @@ export function buildRecipeTitle(text: string) {
 const SUB_LINE = khmerLineHeight(16);
 
 const styles = StyleSheet.create({
-  gap1: { marginBottom: 1 },
-  gap8: { marginBottom: 8 },
-  gap16: { marginBottom: 16 },
+  gap1: { marginBottom: spacing.hairline },
+  gap8: { marginBottom: spacing.xs },
+  gap16: { marginBottom: spacing.lg },
   centred: { alignSelf: 'center' },
   title1: {
     fontFamily: kFonts.breeSerif,
     fontSize: 36,
     fontWeight: '900',
-    color: '#000000',
+    color: colors.ink,
     textAlign: 'center',
     lineHeight: 48,
   },
   title1Khmer: {
     fontFamily: kFonts.khmerBold,
     fontSize: 36,
-    color: '#000000',
+    color: colors.ink,
     textAlign: 'center',
     lineHeight: khmerLineHeight(36),
   },
   title2: {
     fontFamily: kFonts.khmerBold,
     fontSize: 24,
-    color: '#000000',
+    color: colors.ink,
     textAlign: 'left',
     lineHeight: khmerLineHeight(24),
   },
   subTitle1: {
     fontFamily: kFonts.khmerBold,
     fontSize: 16,
-    color: '#BDBDBD',
+    color: colors.subtitle,
     textAlign: 'center',
     alignSelf: 'center',
     lineHeight: SUB_LINE,
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   subTitle2: {
     fontFamily: kFonts.khmer,
     fontSize: 16,
-    color: '#BDBDBD',
+    color: colors.subtitle,
     textAlign: 'left',
     lineHeight: SUB_LINE,
     maxHeight: SUB_LINE * 2,

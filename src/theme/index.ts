@@ -1,0 +1,2 @@
+export { colors, palette } from './colors';
+export { spacing, type Spacing } from './spacing';
