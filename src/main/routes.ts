@@ -33,8 +33,11 @@ export type RootStackParamList = {
   PreviewImage: { url: string };
   /** One body area: its title and its number. */
   BeautyCategoryPage: { title: string; areaId: number };
-  /** One category's tips: its title and its number. */
-  BeautyMethodPage: { title: string; categoryId: number };
+  /**
+   * One category's tips: its title, its number and the tips selected on the
+   * tap (kept in memory; a page opened from its address selects them again).
+   */
+  BeautyMethodPage: { title: string; categoryId: number; beautyList?: readonly BeautyData[] };
   BeautyDetail: { tip: BeautyData };
 };
 
@@ -72,7 +75,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Detail: { path: 'detail', stringify: { recipe: inMemory } },
       PreviewImage: 'preview',
       BeautyCategoryPage: { path: 'beauty/category', parse: { areaId: Number } },
-      BeautyMethodPage: { path: 'beauty/method', parse: { categoryId: Number } },
+      BeautyMethodPage: {
+        path: 'beauty/method',
+        parse: { categoryId: Number },
+        stringify: { beautyList: inMemory },
+      },
       BeautyDetail: { path: 'beauty/tip', stringify: { tip: inMemory } },
     },
   },

@@ -1,7 +1,85 @@
-import type { ScreenProps } from '../main/routes';
-import { PlaceholderScreen } from '../shared/placeholder_screen';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
 
-/** The categories of one body area. */
-export function BeautyCategoryPage({ route }: ScreenProps<'BeautyCategoryPage'>) {
-  return <PlaceholderScreen title={route.params?.title ?? ''} testID="beauty-category-page" />;
+import type { RootNavigation, ScreenProps } from '../main/routes';
+import { BeautyViewModel } from '../model/beauty_view_model';
+import { categoriesOfArea, tipsOfCategory } from '../model/beauty_selection';
+import type { CategoryData } from '../model/category_data';
+import { CategoryViewModel } from '../model/category_view_model';
+import { useBannerAdSlot } from '../platform/ads';
+import { AdBand, PictureCard, RoundNetworkImage, ScreenScaffold, TitleBar } from '../shared';
+import { kFonts, khmerLineHeight } from '../constants';
+import { colors, spacing } from '../theme';
+
+const COLUMNS = 3;
+
+/** Three rows of category cards take this share of the screen's height. */
+const ROWS_SHARE = 0.7;
+
+/** The size of one grid cell: a third of the width, and a third of 70 % of the height. */
+export function categoryCellSize(screen: { width: number; height: number }) {
+  return { width: screen.width / COLUMNS, height: (ROWS_SHARE * screen.height) / COLUMNS };
 }
+
+/** One body area's categories as a grid of picture cards, under the ad band. */
+export function BeautyCategoryPage({ route }: ScreenProps<'BeautyCategoryPage'>) {
+  const { title, areaId } = route.params;
+  const navigation = useNavigation<RootNavigation>();
+  const { width, height } = useWindowDimensions();
+  // The banner is set first, when the screen is first shown; the categories are read after it.
+  const adSlot = useBannerAdSlot();
+  const [categoryViewModel] = useState(() => new CategoryViewModel());
+  const [beautyViewModel] = useState(() => new BeautyViewModel());
+  const [categoryList] = useState(() => categoriesOfArea(categoryViewModel.getCategoryModel(), areaId));
+
+  const onCategory = (category: CategoryData) => {
+    // A fresh tip table on every tap, narrowed to the tapped category.
+    const beautyList = tipsOfCategory(beautyViewModel.getBeautyModel(), category.id);
+    navigation.push('BeautyMethodPage', { title: category.title, categoryId: category.id, beautyList });
+  };
+
+  const cell = categoryCellSize({ width, height });
+
+  const buildCard = ({ title: cardTitle, image, onPress }: { title: string; image: string; onPress: () => void }) => (
+    <PictureCard label={cardTitle} onPress={onPress} style={cell} testID={`category-card:${cardTitle}`}>
+      <View style={styles.half}>
+        <RoundNetworkImage uri={image} sharedTag={image} />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.half}>
+        <Text style={styles.cardTitle}>{cardTitle}</Text>
+      </View>
+    </PictureCard>
+  );
+
+  return (
+    <ScreenScaffold bar={<TitleBar title={title} testID="category-bar" />} testID="beauty-category-page">
+      <AdBand testID="category-ad-band">{adSlot}</AdBand>
+      <FlatList
+        style={styles.grid}
+        data={categoryList}
+        numColumns={COLUMNS}
+        keyExtractor={(category, index) => `${category.id}:${index}`}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="category-grid"
+        renderItem={({ item }) => buildCard({ title: item.title, image: item.image, onPress: () => onCategory(item) })}
+      />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: spacing.xs },
+  cardTitle: {
+    fontFamily: kFonts.khmerBold,
+    fontSize: 14,
+    lineHeight: khmerLineHeight(14),
+    textAlign: 'center',
+    color: colors.ink,
+  },
+});

@@ -56,6 +56,8 @@ export const colors = {
   previewBackground: palette.black,
   previewProgress: palette.white,
   previewError: palette.grey500,
+  /** The line between two rows of a list. */
+  divider: 'rgba(0,0,0,0.12)',
   /** Touch ripple on cards. */
   ripple: 'rgba(0,0,0,0.08)',
   /** Card shadow: grey 0xFF9E9E9E at 20 % opacity. */
