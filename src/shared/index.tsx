@@ -34,5 +34,5 @@ export {
   type ArticleContent,
   type ArticleScreenProps,
 } from './article_screen';
-export { TitleBar } from './title_bar';
+export { TitleBar, type TitleBarProps } from './title_bar';
 export { PictureCard, type PictureCardProps } from './picture_card';
