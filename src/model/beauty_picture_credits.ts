@@ -504,6 +504,13 @@ export const BEAUTY_PICTURE_CREDITS: readonly PictureCredit[] = Object.freeze([
     page: 'https://commons.wikimedia.org/wiki/File:Toothpasteonbrush.jpg',
   },
   {
+    url: 'https://commons.wikimedia.org/wiki/Special:FilePath/Towel.jpg?width=800',
+    file: 'Towel.jpg',
+    author: 'More paper',
+    licence: 'Public domain',
+    page: 'https://commons.wikimedia.org/wiki/File:Towel.jpg',
+  },
+  {
     url: 'https://commons.wikimedia.org/wiki/Special:FilePath/Turmeric_Root_and_Turmeric_Powder.jpg?width=800',
     file: 'Turmeric_Root_and_Turmeric_Powder.jpg',
     author: 'formulatehealth',
