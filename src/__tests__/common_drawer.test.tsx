@@ -149,7 +149,7 @@ describe('AboutUsPage', () => {
       ...catalogue.flatMap(({ data }) => [data.photo1, data.photo2]).filter((address) => address !== ''),
       ...beautyPictureAddresses(),
     ];
-    const missing = addresses.filter((address) => screen.queryByTestId(`credit:${address}`) === null);
+    const missing = addresses.filter((address) => screen.queryAllByTestId(`credit:${address}`).length === 0);
     expect(missing).toEqual([]);
   });
 });
