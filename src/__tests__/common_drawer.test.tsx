@@ -115,7 +115,7 @@ describe('AboutUsPage', () => {
   it('shows its title, both paragraphs, logo, name, version, credits link and rate button in order', async () => {
     await renderAbout();
     expect(within(screen.getByTestId('about-bar')).getByText('អំពីOrvanta')).toBeTruthy();
-    const page = screen.getByTestId('about-page');
+    const page = screen.getByTestId('about-us-page');
     const texts = within(page)
       .getAllByText(/./)
       .map((node) => String(node.props.children));
