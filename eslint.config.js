@@ -7,6 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'src/platform/catalogue/master_table_bundle.ts', 'artifacts/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'src/platform/catalogue/master_table_bundle.ts',
+      'artifacts/*',
+      'bench/.out/*',
+      'bench/results/*',
+    ],
   },
 ]);
