@@ -30,7 +30,17 @@ function publicSettings(env: NodeJS.ProcessEnv): PublicSettings {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  extra: { ...config.extra, settings: publicSettings(process.env) },
-});
+/**
+ * The Android application id is the store id setting, so the build, its store
+ * listing and the app's review button always name the same app.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = publicSettings(process.env);
+  const applicationId = settings.storeAppId ?? config.android?.package;
+  if (!applicationId) throw new Error('app.json must give android.package, the default application id');
+  return {
+    ...(config as ExpoConfig),
+    android: { ...config.android, package: applicationId },
+    extra: { ...config.extra, settings: { ...settings, storeAppId: applicationId } },
+  };
+};

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keepSplashScreen, useHideSplashScreenWhen } from '../platform/splash';
 import { MyApp } from './my_app';
 import { initializeDefaultApp, loadFonts } from './startup';
 
@@ -18,6 +19,7 @@ type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; mes
 export function Root({ start = initializeDefaultApp }: { start?: () => Promise<void> }) {
   const [status, setStatus] = useState<Start>({ state: 'starting' });
   const [attempt, setAttempt] = useState(0);
+  useHideSplashScreenWhen(status.state !== 'starting');
 
   useEffect(() => {
     let current = true;
@@ -55,6 +57,7 @@ export function Root({ start = initializeDefaultApp }: { start?: () => Promise<v
 
 /** The program entry. */
 export function main(): void {
+  keepSplashScreen();
   registerRootComponent(Root);
 }
 
