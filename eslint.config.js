@@ -9,4 +9,6 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'src/platform/catalogue/master_table_bundle.ts', 'artifacts/*'],
   },
+  // Matched by the web-file globs above, but JSON, not code.
+  { ignores: ['tsconfig.web.json'] },
 ]);

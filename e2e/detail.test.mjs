@@ -239,9 +239,10 @@ describe('Detail and preview', () => {
       assert.equal(band.height, 100, 'the ad band is 100 units high');
       assert.equal(band.width, width, 'the ad band spans the width');
       assert.equal(band.y, photo.y + photo.height, 'the band follows the photo');
-      const slot = await app.byTestId('detail-ad-slot').boundingBox();
-      assert.deepEqual([slot?.width ?? 0, slot?.height ?? 0], [0, 0], 'the slot is an empty box');
-      assert.equal(await app.byTestId('detail-ad-slot').evaluate((el) => el.childElementCount), 0);
+      // No ad network on the web: the banner element stays empty, across the band's bottom.
+      const banner = await app.byTestId('native-banner-ad').boundingBox();
+      assert.equal(banner.width, width, 'the banner spans the band');
+      assert.equal(banner.y + banner.height, band.y + band.height, 'the banner sits at the bottom of the band');
       assert.equal(
         await app.byTestId('detail').evaluate((el) => getComputedStyle(el).backgroundColor),
         'rgb(250, 250, 250)',

@@ -15,7 +15,7 @@ import {
   searchQuery,
   unfilteredQuery,
   vegetableQuery,
-} from '../src/explore/queries';
+} from '../src/platform/catalogue/queries';
 import { buildBundle, type CatalogueDocument } from '../src/platform/catalogue/bundle';
 import { masterTable, openCatalogue, watchQuery } from '../src/platform/catalogue/catalogue_db';
 import { COLLECTION_NAME } from '../src/platform/catalogue/catalogue_file';

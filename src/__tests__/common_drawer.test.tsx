@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 
+import catalogue from '../../catalogue/master_table.json';
+import { beautyPictureAddresses } from '../model/credits';
 import { canOpenURL, openURL } from '../platform/url_launcher';
 import { openStoreReview } from '../platform/store_review';
 import { developerPageLink, storeAppId } from '../settings';
@@ -113,7 +115,7 @@ describe('AboutUsPage', () => {
   it('shows its title, both paragraphs, logo, name, version, credits link and rate button in order', async () => {
     await renderAbout();
     expect(within(screen.getByTestId('about-bar')).getByText('អំពីOrvanta')).toBeTruthy();
-    const page = screen.getByTestId('about-page');
+    const page = screen.getByTestId('about-us-page');
     const texts = within(page)
       .getAllByText(/./)
       .map((node) => String(node.props.children));
@@ -142,5 +144,12 @@ describe('AboutUsPage', () => {
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('/credits');
     expect(screen.getByTestId('font-credit:Kantumruy Pro')).toBeTruthy();
+    expect(screen.getByTestId('font-credit:Bree Serif')).toBeTruthy();
+    const addresses = [
+      ...catalogue.flatMap(({ data }) => [data.photo1, data.photo2]).filter((address) => address !== ''),
+      ...beautyPictureAddresses(),
+    ];
+    const missing = addresses.filter((address) => screen.queryAllByTestId(`credit:${address}`).length === 0);
+    expect(missing).toEqual([]);
   });
 });

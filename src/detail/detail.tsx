@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '../main/routes';
 import { VegetableData } from '../model/vegetable_data';
-import { ArticleScreen, BENEFITS_HEADING, EmptyAdSlot, type ArticleContent } from '../shared';
+import { useBannerAdSlot } from '../platform/ads';
+import { ArticleScreen, BENEFITS_HEADING, type ArticleContent } from '../shared';
 import { photoAddress, shareContent } from './share_text';
 
 /** What the detail screen shows and shares of one produce item. */
@@ -28,7 +29,6 @@ function recipeOf(params: ScreenProps<'Detail'>['route']['params'] | undefined):
 /** The produce detail screen: one item, fixed for the life of the screen. */
 export function Detail({ route }: ScreenProps<'Detail'>) {
   const [content] = useState(() => articleOfRecipe(recipeOf(route.params)));
-  // The ad slot: an empty box until a banner fills it.
-  const [_adSlot] = useState(() => <EmptyAdSlot testID="detail-ad-slot" />);
-  return <ArticleScreen content={content} adSlot={_adSlot} />;
+  const adSlot = useBannerAdSlot();
+  return <ArticleScreen content={content} adSlot={adSlot} />;
 }

@@ -12,9 +12,9 @@ export function NoConnectionView({ onRetry }: { onRetry: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.column} testID="no-connection">
       <FontAwesome5 name="sad-tear" size={50} color={colors.ink} accessibilityLabel="sad face" />
-      <View style={styles.gap10} />
+      <View style={styles.afterIcon} />
       <Text style={styles.message}>{NO_CONNECTION_TEXT}</Text>
-      <View style={styles.gap100} />
+      <View style={styles.afterIcon0} />
       {buildButton(RETRY_LABEL, 'refresh', onRetry, 'retry-button')}
     </ScrollView>
   );
@@ -22,8 +22,8 @@ export function NoConnectionView({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
-  gap10: { height: spacing.sm },
-  gap100: { height: spacing.xxl },
+  afterIcon: { height: spacing.sm },
+  afterIcon0: { height: spacing.section },
   message: {
     fontFamily: kFonts.khmer,
     fontSize: 14,

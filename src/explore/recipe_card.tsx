@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { kBoxShadow } from '../constants';
 import { VegetableData, type FieldMap } from '../model/vegetable_data';
+import type { CatalogueDoc } from '../platform/catalogue/live_results';
 import { CachedImage, buildRecipeTitle, buildTextSubTitleVariation2 } from '../shared';
 import { colors, spacing } from '../theme';
 
@@ -26,7 +27,7 @@ export interface RecipeCardProps {
 }
 
 /** One card of the Explore grid: picture, title and feature line of a document. */
-function RecipeCard({ id, data, width, height, onTap }: RecipeCardProps) {
+function RecipeCardView({ id, data, width, height, onTap }: RecipeCardProps) {
   const recipe = recordOf(data);
   const name = recipe.name?.trim() ?? '';
   const photo = recipe.photo1?.trim() ?? '';
@@ -54,7 +55,16 @@ function RecipeCard({ id, data, width, height, onTap }: RecipeCardProps) {
   );
 }
 
-export const buildRecipe = memo(RecipeCard);
+export const RecipeCard = memo(RecipeCardView);
+
+/** The card of one document, in a grid cell of the given size. */
+export function buildRecipe(
+  doc: CatalogueDoc,
+  size: { readonly width: number; readonly height: number },
+  onTap: (recipe: VegetableData) => void,
+) {
+  return <RecipeCard id={doc.id} data={doc.data} width={size.width} height={size.height} onTap={onTap} />;
+}
 
 const styles = StyleSheet.create({
   card: {

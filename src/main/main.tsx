@@ -61,12 +61,18 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.screen },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.screen },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: colors.screen,
+  },
   title: { fontSize: 18, lineHeight: 32, fontWeight: '700', textAlign: 'center', color: colors.ink },
   message: { marginTop: spacing.md, fontSize: 14, lineHeight: 22, textAlign: 'center', color: colors.secondaryText },
   retry: {
-    marginTop: 24,
-    paddingHorizontal: 24,
+    marginTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.xs,
     borderRadius: 15,
     backgroundColor: colors.primary,

@@ -39,7 +39,7 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'/aboutus'>) {
   );
 
   return (
-    <ScreenScaffold bar={bar} statusBar="light" testID="about-page">
+    <ScreenScaffold bar={bar} statusBar="light" testID="about-us-page">
       <ScrollView
         style={styles.body}
         bounces

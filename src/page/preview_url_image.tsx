@@ -22,7 +22,7 @@ type Load = { state: 'loading' } | { state: 'loaded'; natural: Size } | { state:
 export function PreviewImage({ route }: Props) {
   const url = (typeof route.params?.url === 'string' ? route.params.url : '').trim();
 
-  // _PreviewImageState: the zoom bounds, fixed for the life of the screen.
+  // The zoom bounds, fixed for the life of the screen.
   const [_minScale] = useState(MIN_ZOOM);
   const [_maxScale] = useState(MAX_ZOOM);
 

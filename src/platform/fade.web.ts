@@ -1,6 +1,7 @@
-import type { ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import type { FadeStyle } from './contracts';
 
 /** A horizontal fade from transparent to white, for the end of a cut line (CSS gradient). */
 export const fadeToWhite = {
-  backgroundImage: 'linear-gradient(to right, rgba(255,255,255,0), #FFFFFF)',
-} as unknown as ViewStyle;
+  backgroundImage: `linear-gradient(to right, ${colors.fadeStart}, ${colors.fadeEnd})`,
+} as unknown as FadeStyle;

@@ -1,5 +1,6 @@
 import { COPIED_SUFFIX } from '../shared/text';
 import { copyText } from './clipboard';
+import type { ShareText } from './contracts';
 import { showToast } from './toast';
 
 /** What a browser without a share sheet of its own does: copy both texts and say so. */
@@ -14,7 +15,7 @@ function copyInstead(text: string, subject: string): void {
  * browser refuses, both are put on the clipboard with a toast. A share the user
  * cancels ends there. Fire and forget: failures go to the console.
  */
-export function shareText(text: string, subject: string): void {
+export const shareText: ShareText = (text, subject) => {
   const data = { title: subject, text };
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (!nav || typeof nav.share !== 'function' || (typeof nav.canShare === 'function' && !nav.canShare(data))) {
@@ -26,4 +27,4 @@ export function shareText(text: string, subject: string): void {
     console.error('Share failed, copying instead', error);
     copyInstead(text, subject);
   });
-}
+};

@@ -1,4 +1,6 @@
 import { kFonts } from '../constants';
+import { colors } from '../theme/colors';
+import type { ShowToast } from './contracts';
 
 const SHORT_MS = 2000;
 const FADE_MS = 200;
@@ -31,7 +33,7 @@ function toastHost(): HTMLElement {
  * Shows one short message at the bottom of the page, in the look of the
  * phone's own toast: a dark rounded chip with light text. Fire and forget.
  */
-export function showToast(message: string): void {
+export const showToast: ShowToast = (message) => {
   const chip = document.createElement('div');
   chip.dataset.testid = 'toast';
   chip.textContent = message;
@@ -39,8 +41,8 @@ export function showToast(message: string): void {
     maxWidth: '80%',
     padding: '10px 16px',
     borderRadius: '22px',
-    background: 'rgba(50, 50, 50, 0.92)',
-    color: '#FFFFFF',
+    background: colors.toastBackground,
+    color: colors.toastText,
     fontFamily: `${kFonts.khmer}, sans-serif`,
     fontSize: '14px',
     lineHeight: '1.7',
@@ -56,4 +58,4 @@ export function showToast(message: string): void {
     chip.style.opacity = '0';
     setTimeout(() => chip.remove(), FADE_MS);
   }, SHORT_MS);
-}
+};

@@ -5,16 +5,13 @@
  */
 import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
-import { initializeApp, getApps } from 'firebase/app';
 import type { ReactElement } from 'react';
 
 import { MyApp } from '../main/my_app';
 import type { RootInitialState, RootStackParamList, RouteName } from '../main/routes';
+import { ensureTestApp } from '../platform/catalogue/test_app';
 
-/** A database instance to build queries on; nothing here ever listens to it. */
-export function ensureTestApp(): void {
-  if (getApps().length === 0) initializeApp({ projectId: 'demo-orvanta-test', apiKey: 'test', appId: 'test' });
-}
+export { ensureTestApp };
 
 export type AppNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 

@@ -58,6 +58,9 @@ export const colors = {
   previewError: palette.grey500,
   /** The line between two rows of a list. */
   divider: 'rgba(0,0,0,0.12)',
+  /** The web toast: a dark chip with light text, like the phone's own. */
+  toastBackground: 'rgba(50, 50, 50, 0.92)',
+  toastText: palette.white,
   /** Touch ripple on cards. */
   ripple: 'rgba(0,0,0,0.08)',
   /** Card shadow: grey 0xFF9E9E9E at 20 % opacity. */

@@ -3,7 +3,7 @@
  */
 import type { Firestore } from 'firebase/firestore';
 
-import { initialQuery, searchQuery } from '../../src/explore/queries';
+import { initialQuery, searchQuery } from '../../src/platform/catalogue/queries';
 import { buildBundle, type CatalogueDocument } from '../../src/platform/catalogue/bundle';
 import { COLLECTION, masterTable } from '../../src/platform/catalogue/catalogue_db';
 import { DEMO_PROJECT_ID } from '../../src/platform/catalogue/source';

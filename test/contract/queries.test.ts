@@ -12,7 +12,7 @@ import {
   searchQuery,
   unfilteredQuery,
   vegetableQuery,
-} from '../../src/explore/queries';
+} from '../../src/platform/catalogue/queries';
 import type { CatalogueDocument } from '../../src/platform/catalogue/bundle';
 import { COLLECTION, masterTable } from '../../src/platform/catalogue/catalogue_db';
 import { Double } from '../../src/platform/catalogue/firestore_value';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -68,11 +68,15 @@ describe('Detail', () => {
     expect(screen.queryByText('not shown')).toBeNull();
   });
 
-  it('keeps the empty ad slot in the band', async () => {
-    await renderDetail(CARROT);
-    const slot = screen.getByTestId('detail-ad-slot');
-    expect(screen.getByTestId('detail-ad-band')).toContainElement(slot);
-    expect(slot.children).toHaveLength(0);
+  it('puts a new banner in the band on every visit', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const navigation = await renderDetail(CARROT);
+    expect(within(screen.getByTestId('detail-ad-band')).getByTestId('native-banner-ad')).toBeTruthy();
+    await act(async () => navigation.navigate('Explore'));
+    await act(async () => navigation.navigate('Detail', { recipe: CARROT }));
+    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Native Banner Ad: '));
+    log.mockRestore();
+    expect(lines).toHaveLength(2);
   });
 
   it('shares the text and the three-line subject', async () => {

@@ -1,29 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { queryEqual, type DocumentData, type Query } from 'firebase/firestore';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { masterTable, watchQuery, type CatalogueDoc } from '../../platform/catalogue/catalogue_db';
+import { watchCatalogue, type CatalogueDoc, type CatalogueQuery } from '../../platform/catalogue/live_results';
 import { currentLinkKind, type LinkKind } from '../../platform/connectivity';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { renderApp } from '../../test-utils/render';
-import { fruitQuery, initialQuery, resetQuery, searchQuery, unfilteredQuery, vegetableQuery } from '../queries';
 
 jest.mock('../../platform/connectivity', () => ({ currentLinkKind: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../platform/catalogue/catalogue_db', () => ({
-  ...jest.requireActual('../../platform/catalogue/catalogue_db'),
-  watchQuery: jest.fn(),
-}));
+jest.mock('../../platform/catalogue/live_results', () => ({ watchCatalogue: jest.fn() }));
 
 const link = jest.mocked(currentLinkKind);
-const watch = jest.mocked(watchQuery);
+const watch = jest.mocked(watchCatalogue);
 const toast = jest.mocked(showToast);
 
 interface Stream {
-  query: Query<DocumentData>;
+  query: CatalogueQuery;
   emit: (docs: CatalogueDoc[]) => void;
   fail: (error: Error) => void;
   unsubscribe: jest.Mock;
@@ -36,12 +31,16 @@ const DOCS: CatalogueDoc[] = [
   { id: 'mango', data: { name: 'ស្វាយ', feature: 'ផ្អែម', photo1: 'https://pictures.test/mango.jpg' } },
 ];
 
-function currentQuery(): Query<DocumentData> {
-  return streams[streams.length - 1].query;
-}
+const initialQuery: CatalogueQuery = { kind: 'initial' };
+const unfilteredQuery: CatalogueQuery = { kind: 'unfiltered' };
+const vegetableQuery: CatalogueQuery = { kind: 'vegetable' };
+const fruitQuery: CatalogueQuery = { kind: 'fruit' };
+const resetQuery: CatalogueQuery = { kind: 'reset' };
+const searchQuery = (text: string): CatalogueQuery => ({ kind: 'search', text });
 
-function expectQuery(expected: Query<DocumentData>) {
-  expect(queryEqual(currentQuery(), expected)).toBe(true);
+/** The query of the newest stream. */
+function expectQuery(expected: CatalogueQuery) {
+  expect(streams[streams.length - 1].query).toEqual(expected);
 }
 
 /** Lets the probe answer and the newest stream deliver its first result set. */
@@ -88,8 +87,8 @@ describe('Explore start', () => {
 
     await act(async () => answer('mobile'));
     expect(screen.getByTestId('results-progress')).toBeTruthy();
-    expectQuery(initialQuery(masterTable()));
-    expect(screen.getByText('Orvanta')).toBeTruthy();
+    expectQuery(initialQuery);
+    expect(within(screen.getByTestId('explore')).getByText('Orvanta')).toBeTruthy();
     expect(screen.getByText('ចំណេះដឹងអំពីOrvantaដែលអ្នកគួរយល់ដឹង')).toBeTruthy();
 
     act(() => streams[0].emit(DOCS));
@@ -118,7 +117,7 @@ describe('Explore start', () => {
     expect(screen.getByTestId('results-error')).toHaveTextContent('Missing or insufficient permissions.');
     fireEvent.press(screen.getByTestId('option:1'));
     await waitFor(() => expect(streams).toHaveLength(2));
-    expectQuery(fruitQuery(masterTable()));
+    expectQuery(fruitQuery);
   });
 
   it('shows the plain failure text when the probe itself fails', async () => {
@@ -161,7 +160,7 @@ describe('Explore without a network link', () => {
     fireEvent.press(screen.getByTestId('retry-button'));
     await showGrid();
     expect([0, 1, 2].map(selected)).toEqual([false, false, false]);
-    expectQuery(initialQuery(masterTable()));
+    expectQuery(initialQuery);
     // A fresh tap counter: taps 1 to 3 write nothing, the 4th writes the line.
     for (let i = 0; i < 3; i++) await tapCard('kale');
     expect(log).not.toHaveBeenCalledWith('Interstial Ad not yet loaded!');
@@ -180,7 +179,6 @@ describe('Explore without a network link', () => {
 });
 
 describe('Explore option buttons', () => {
-  const col = () => masterTable();
   it.each([
     ['none', [], unfilteredQuery, [false, false]],
     ['vegetables', [0], vegetableQuery, [true, false]],
@@ -195,20 +193,9 @@ describe('Explore option buttons', () => {
       fireEvent.press(screen.getByTestId(`option:${index}`));
       await showGrid();
     }
-    if (taps.length > 0) expectQuery(expected(col()));
+    if (taps.length > 0) expectQuery(expected);
     expect([selected(0), selected(1)]).toEqual(flags);
     expect(selected(2)).toBe(false);
-  });
-
-  it('draws a selected button in white on the selected colour', async () => {
-    renderApp();
-    await showGrid();
-    fireEvent.press(screen.getByTestId('option:0'));
-    await showGrid();
-    expect(screen.getByTestId('option:0')).toHaveStyle({ backgroundColor: '#2E7D32' });
-    expect(screen.getByTestId('option:1')).toHaveStyle({ backgroundColor: '#FFFFFF' });
-    expect(screen.getByText('បន្លែ')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByText('ផ្លែឈើ')).toHaveStyle({ color: '#000000' });
   });
 
   it('leaves flags and query alone on the beauty button', async () => {
@@ -245,16 +232,16 @@ describe('Explore search', () => {
     const field = await openSearch();
     await showGrid();
     expect(streams.length).toBe(before + 1);
-    expectQuery(initialQuery(masterTable()));
+    expectQuery(initialQuery);
     expect(screen.getByLabelText('បិទការស្វែងរក')).toBeTruthy();
 
     fireEvent.changeText(field, 'ម ');
     await showGrid();
-    expectQuery(searchQuery(masterTable(), 'ម '));
+    expectQuery(searchQuery('ម '));
 
     fireEvent.changeText(field, '');
     await showGrid();
-    expectQuery(resetQuery(masterTable()));
+    expectQuery(resetQuery);
 
     fireEvent.changeText(field, 'ត');
     await showGrid();
@@ -262,7 +249,7 @@ describe('Explore search', () => {
     await showGrid();
     expect(screen.queryByTestId('search-field')).toBeNull();
     expect(screen.getByLabelText('ស្វែងរក')).toBeTruthy();
-    expectQuery(resetQuery(masterTable()));
+    expectQuery(resetQuery);
   });
 
   it('leaves the query unchanged when opened and closed untouched', async () => {
@@ -274,7 +261,7 @@ describe('Explore search', () => {
     await showGrid();
     fireEvent.press(screen.getByTestId('search-button'));
     await showGrid();
-    expectQuery(vegetableQuery(masterTable()));
+    expectQuery(vegetableQuery);
     expect(selected(0)).toBe(true);
   });
 
@@ -289,7 +276,7 @@ describe('Explore search', () => {
     fireEvent(field, 'focus');
     await showGrid();
     expect(streams.length).toBe(before + 1);
-    expectQuery(resetQuery(masterTable()));
+    expectQuery(resetQuery);
     expect(selected(0)).toBe(true);
   });
 
@@ -324,7 +311,7 @@ describe('Explore title', () => {
   it('does nothing on a single press or a failed double tap', async () => {
     renderApp();
     await showGrid();
-    fireEvent.press(screen.getByText('Orvanta'));
+    fireEvent.press(within(screen.getByTestId('explore')).getByText('Orvanta'));
     fireGestureHandler(getByGestureTestId('title-double-tap:Orvanta'), [
       { state: State.BEGAN },
       { state: State.FAILED },

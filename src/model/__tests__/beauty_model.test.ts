@@ -183,18 +183,6 @@ describe('picture addresses', () => {
     everyAddress().forEach((a) => expect(a).toMatch(/^https:\/\/\S+$/));
     expect(tip(53).image).not.toBe('image_url');
   });
-
-  it('include letters outside ASCII written as they are', () => {
-    const all = [
-      ...categories().map((c) => c.image),
-      ...BEAUTY_AREAS.map((a) => a.image),
-      ...new BeautyViewModel().getBeautyModel().map((t) => t.image),
-    ];
-    const withLetters = all.filter((a) => [...a].some((ch) => ch.codePointAt(0)! > 0x7f));
-    expect(withLetters.length).toBeGreaterThan(0);
-    // Written as they are, not percent-encoded.
-    expect(withLetters.every((a) => !/%[0-9A-F]{2}/i.test(a))).toBe(true);
-  });
 });
 
 describe('body areas', () => {

@@ -19,6 +19,7 @@ import {
 } from 'firebase/firestore';
 
 import { COLLECTION_NAME } from './catalogue_file';
+import type { CatalogueDoc } from './query_description';
 import type { CatalogueSource } from './source';
 
 export const COLLECTION = COLLECTION_NAME;
@@ -72,11 +73,7 @@ export function masterTable(db: Firestore = catalogueDb()): CollectionReference<
   return collection(db, COLLECTION);
 }
 
-/** One document of a result set: its id and its field map. */
-export interface CatalogueDoc {
-  readonly id: string;
-  readonly data: DocumentData;
-}
+export type { CatalogueDoc };
 
 /**
  * Opens the live stream of a query. Result sets arrive in the query's order;

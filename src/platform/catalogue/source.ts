@@ -17,12 +17,13 @@ function clean(value: string | undefined): string | undefined {
 }
 
 export function parseHostPort(text: string): { host: string; port: number } {
-  const match = /^\[?([^\]\s]+?)\]?:(\d{1,5})$/.exec(text.trim());
-  const port = match ? Number(match[2]) : NaN;
+  // A name or IPv4 address, or an IPv6 address in brackets; never a scheme or a path.
+  const match = /^(?:\[([0-9A-Fa-f:.]+)\]|([^\s:/[\]]+)):(\d{1,5})$/.exec(text.trim());
+  const port = match ? Number(match[3]) : NaN;
   if (!match || port < 1 || port > 65535) {
     throw new Error(`The Firestore emulator host must look like host:port, not ${JSON.stringify(text)}`);
   }
-  return { host: match[1], port };
+  return { host: match[1] ?? match[2], port };
 }
 
 /**
@@ -40,9 +41,14 @@ export function catalogueSourceFrom(env: CatalogueEnv): CatalogueSource {
   const appId = clean(env.appId);
   if (apiKey || appId) {
     if (!apiKey || !projectId || !appId) {
+      const missing = [
+        apiKey ? undefined : 'EXPO_PUBLIC_FIREBASE_API_KEY',
+        projectId ? undefined : 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+        appId ? undefined : 'EXPO_PUBLIC_FIREBASE_APP_ID',
+      ].filter((name) => name !== undefined);
       throw new Error(
-        'The Firebase settings are incomplete: EXPO_PUBLIC_FIREBASE_API_KEY, ' +
-          'EXPO_PUBLIC_FIREBASE_PROJECT_ID and EXPO_PUBLIC_FIREBASE_APP_ID are all needed.',
+        `The Firebase settings are incomplete: ${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} missing ` +
+          '(a Firebase project needs its API key, project id and app id).',
       );
     }
     const options: FirebaseOptions = { apiKey, projectId, appId };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { titleStyleFor } from '../shared';
+import { titleStyleFor } from '../text';
 
 describe('the big title face', () => {
   it.each([

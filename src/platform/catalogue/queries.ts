@@ -1,6 +1,6 @@
 /**
- * Every query that Explore sends to the catalogue. Each is built exactly as
- * listed: no order or limit beyond what its row asks for.
+ * Every query on the catalogue, and the query for each description. Each is
+ * built exactly as described: no order or limit beyond what it asks for.
  */
 import {
   limit,
@@ -12,11 +12,10 @@ import {
   type Query,
 } from 'firebase/firestore';
 
-import { masterTable } from '../platform/catalogue/catalogue_db';
+import { masterTable } from './catalogue_db';
+import { LIST_LIMIT, type CatalogueQuery } from './query_description';
 
 type Collection = CollectionReference<DocumentData>;
-
-export const LIST_LIMIT = 1000;
 
 /** The whole collection by name; the query Explore starts with. */
 export function initialQuery(collection: Collection): Query<DocumentData> {
@@ -48,21 +47,20 @@ export function resetQuery(collection: Collection): Query<DocumentData> {
   return query(masterTable(collection.firestore), limit(LIST_LIMIT));
 }
 
-/** Flag indices of the option buttons. */
-export const VEGETABLES = 0;
-export const FRUITS = 1;
-export const BEAUTY = 2;
-
-/** The query for the option flags: only flags 0 and 1 count. */
-export function queryForFlags(flags: readonly boolean[], collection: Collection): Query<DocumentData> {
-  const vegetables = flags[VEGETABLES] === true;
-  const fruits = flags[FRUITS] === true;
-  if (vegetables && !fruits) return vegetableQuery(collection);
-  if (fruits && !vegetables) return fruitQuery(collection);
-  return unfilteredQuery(collection);
-}
-
-/** The query for the search field's text: a search, or the reset query when it is empty. */
-export function queryForSearchText(text: string, collection: Collection): Query<DocumentData> {
-  return text.length > 0 ? searchQuery(collection, text) : resetQuery(collection);
+/** The database query for a description, on the given collection. */
+export function queryFor(description: CatalogueQuery, collection: Collection = masterTable()): Query<DocumentData> {
+  switch (description.kind) {
+    case 'initial':
+      return initialQuery(collection);
+    case 'unfiltered':
+      return unfilteredQuery(collection);
+    case 'vegetable':
+      return vegetableQuery(collection);
+    case 'fruit':
+      return fruitQuery(collection);
+    case 'search':
+      return searchQuery(collection, description.text);
+    case 'reset':
+      return resetQuery(collection);
+  }
 }
