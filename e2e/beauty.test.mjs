@@ -229,7 +229,8 @@ describe('Beauty guide walk', () => {
       }
       await app.waitForGrid();
       assert.equal(bannerLines(app).length, 3, 'going back makes no new ad request');
-      for (const area of BEAUTY_AREAS) assert.ok(app.traffic.pictures.has(area.image), `${area.title}: asked for`);
+      for (const area of BEAUTY_AREAS)
+        assert.ok(app.traffic.pictures.has(new URL(area.image).href), `${area.title}: asked for`);
     });
   });
 
