@@ -4,10 +4,11 @@
 //   E2E_SKIP_BUILD=1   reuse the dist/ already there
 //   CHROMIUM_PATH=...  the Chromium to drive, when it is not on PATH
 //
-// Extra arguments go to `node --test`, e.g. `npm run test:e2e -- --test-name-pattern=search`.
+// Extra arguments go to `node --test`, e.g. `npm run test:e2e -- --test-name-pattern=search`;
+// test files among them (`npm run test:e2e -- e2e/beauty.test.mjs`) run in place of all.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { ROOT, chromiumExecutable } from './harness.mjs';
 
@@ -46,11 +47,16 @@ if (process.env.E2E_SKIP_BUILD === '1') {
   }
 }
 
+// Test files named among the arguments run alone; otherwise every one does.
+const named = process.argv.slice(2).filter((arg) => arg.endsWith('.test.mjs'));
+const options = process.argv.slice(2).filter((arg) => !arg.endsWith('.test.mjs'));
 const e2eDir = join(ROOT, 'e2e');
-const files = readdirSync(e2eDir)
-  .filter((name) => name.endsWith('.test.mjs'))
-  .sort()
-  .map((name) => relative(ROOT, join(e2eDir, name)));
+const files = named.length
+  ? named.map((file) => relative(ROOT, resolve(file)))
+  : readdirSync(e2eDir)
+      .filter((name) => name.endsWith('.test.mjs'))
+      .sort()
+      .map((name) => relative(ROOT, join(e2eDir, name)));
 if (files.length === 0) {
   console.error('No e2e/*.test.mjs files to run.');
   process.exit(1);
@@ -58,6 +64,6 @@ if (files.length === 0) {
 
 console.log(`Chromium: ${chromium}`);
 const started = Date.now();
-const status = run(process.execPath, ['--test', '--test-concurrency=1', ...process.argv.slice(2), ...files]);
+const status = run(process.execPath, ['--test', '--test-concurrency=1', ...options, ...files]);
 console.log(`End-to-end tests finished in ${((Date.now() - started) / 1000).toFixed(1)} s (exit code ${status}).`);
 process.exit(status);
