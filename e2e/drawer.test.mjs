@@ -133,6 +133,34 @@ describe('Side drawer', () => {
     });
   });
 
+  test('the other-apps row opens the store page in a new tab, once per tap, and the app stays', CASE, async () => {
+    await withApp(harness.current, {}, assert, async (app) => {
+      const { page } = app;
+      await app.waitForGrid();
+      await tap(page, app.byTestId('drawer-button'));
+      assert.equal(await drawerEdge(app), 0);
+      // The browser's own window.open is watched, not followed: no tab goes out.
+      await page.evaluate(() => {
+        window.__opened = [];
+        window.open = (...args) => {
+          window.__opened.push(args);
+          return null;
+        };
+      });
+      for (let n = 0; n < 2; n++) await tap(page, app.byTestId('drawer-other-apps'));
+      await page.waitForFunction(() => window.__opened.length >= 2);
+      const opened = await page.evaluate(() => window.__opened);
+      assert.equal(opened.length, 2, 'one launch per tap');
+      for (const [address, target, features] of opened) {
+        assert.match(address, /^https:\/\/play\.google\.com\//);
+        assert.equal(target, '_blank');
+        assert.match(features, /noopener/);
+      }
+      assert.equal(pathOf(page), '/', 'the app stays where it was');
+      assert.equal(await drawerEdge(app), 0, 'with the drawer open');
+    });
+  });
+
   test('on a fresh start, the browser back with the drawer open closes it and leaves nothing', CASE, async () => {
     await withApp(harness.current, {}, assert, async (app) => {
       const { page } = app;
