@@ -12,9 +12,17 @@ export interface Problem {
   readonly message: string;
 }
 
+const UNPRINTABLE =
+  /[\u0000-\u001F\u007F-\u009F\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** An id or key as it can be read on a terminal: invisible and broken characters as \uXXXX. */
+export function printable(text: string): string {
+  return text.replace(UNPRINTABLE, (ch) => `\\u${ch.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
+}
+
 /** The one-line form every tool prints. */
 export function formatProblem(problem: Problem): string {
-  return `${problem.id || '(no id)'}: ${problem.key}: ${problem.message}`;
+  return `${printable(problem.id) || '(no id)'}: ${printable(problem.key)}: ${problem.message}`;
 }
 
 export class CatalogueError extends Error {

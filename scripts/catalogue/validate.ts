@@ -128,7 +128,12 @@ export function validateCatalogue(documents: readonly CatalogueDocument[], optio
     const isFruit = Object.prototype.hasOwnProperty.call(data, 'is_fruit') ? data.is_fruit : undefined;
     if (isFruit === undefined) add('is_fruit', 'is missing (the integer 1 for a fruit, 0 for a vegetable)');
     else if (isFruit !== 0 && isFruit !== 1) {
-      const found = typeof isFruit === 'number' ? `the number ${isFruit}` : describe(isFruit);
+      const found =
+        typeof isFruit === 'number'
+          ? `the number ${isFruit}`
+          : typeof isFruit === 'string'
+            ? `the text ${JSON.stringify(isFruit)}`
+            : describe(isFruit);
       add('is_fruit', `must be the integer 1 (fruit) or 0 (vegetable), not ${found}`);
     }
     if (typeof data.name === 'string' && data.name.trim() !== '') {
