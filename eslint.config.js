@@ -7,6 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'src/platform/catalogue/master_table_bundle.ts', 'artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-emulator/*',
+      'node_modules/*',
+      '.expo/*',
+      'src/platform/catalogue/master_table_bundle.ts',
+      'artifacts/*',
+    ],
   },
 ]);
