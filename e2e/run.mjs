@@ -7,7 +7,7 @@
 //
 // Extra arguments go to `node --test`, e.g. `npm run test:e2e -- --test-name-pattern=search`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 
@@ -63,9 +63,8 @@ else exportWeb('dist', {});
 const EMULATOR_DIST = join(ROOT, 'dist-emulator');
 if (!skip || !existsSync(join(EMULATOR_DIST, 'e2e-emulator.json'))) {
   const emulatorHost = `127.0.0.1:${await freePort()}`;
+  // The export notes the host in e2e-emulator.json; the emulator test starts its emulator there.
   exportWeb('dist-emulator', { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHost });
-  // The emulator test starts its emulator where this build looks for it.
-  writeFileSync(join(EMULATOR_DIST, 'e2e-emulator.json'), `${JSON.stringify({ emulatorHost })}\n`);
 }
 
 const e2eDir = join(ROOT, 'e2e');

@@ -18,6 +18,8 @@ import { join, resolve } from 'node:path';
 import { contentSecurityPolicy, withPolicy } from './csp';
 
 const ROOT = resolve(__dirname, '..', '..');
+/** Written into an emulator build: { "emulatorHost": "127.0.0.1:PORT" }. */
+export const EMULATOR_BUILD_INFO = 'e2e-emulator.json';
 
 /** Texts only the catalogue's build tools hold; none may be in the app's code. */
 const BUILD_TOOL_MARKERS = ['reserved by Firestore', 'the catalogue must be a list of documents'];
@@ -68,6 +70,11 @@ export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = process.env):
   if (result.status !== 0) throw new Error(`The web export failed (exit code ${result.status}).`);
   const policy = writePolicy(resolve(ROOT, outDir), env);
   checkCode(resolve(ROOT, outDir), env);
+  if (emulator) {
+    // Tells the emulator's browser test where this build looks for the emulator.
+    const emulatorHost = env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST!.trim();
+    writeFileSync(join(resolve(ROOT, outDir), EMULATOR_BUILD_INFO), `${JSON.stringify({ emulatorHost })}\n`);
+  }
   return policy;
 }
 
