@@ -53,6 +53,10 @@ export function checkCode(outDir: string, env: NodeJS.ProcessEnv): void {
   if (host && !code.some((text) => text.includes(JSON.stringify(host)))) {
     throw new Error(`The web code was not built for the emulator at ${host}`);
   }
+  // A bundler cache left by an emulator build would hand its host to this one.
+  if (!host && code.some((text) => /emulatorHost:"/.test(text))) {
+    throw new Error('The web code holds an emulator host it was not built with: export again with --clear');
+  }
 }
 
 export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): string {
