@@ -262,6 +262,33 @@ describe('the app on the emulator, with bad documents beside the good ones', () 
     }
   });
 
+  test('the vegetable and fruit lists hold the documents whose flag says so, whatever its type', CASE, async () => {
+    const { page } = session;
+    const has = (doc) => Object.hasOwn(doc.data, 'is_fruit') && doc.data.is_fruit !== null;
+    const vegetables = all.filter((doc) => has(doc) && doc.data.is_fruit !== 1).map((doc) => doc.id);
+    const fruits = all.filter((doc) => doc.data.is_fruit === 1).map((doc) => doc.id);
+    const grid = page.locator('[data-testid="grid"]');
+    const showsOnly = async (ids, label) => {
+      const deadline = Date.now() + TIMEOUT;
+      let shown = [];
+      do {
+        await grid.waitFor({ state: 'visible' });
+        shown = (await page.evaluate(collectCards, TIMEOUT)).sort();
+        if (JSON.stringify(shown) === JSON.stringify([...ids].sort())) return;
+        await page.waitForTimeout(300);
+      } while (Date.now() < deadline);
+      assert.deepEqual(shown, [...ids].sort(), label);
+    };
+    await tap(page, page.locator('[data-testid="option:0"]'));
+    await showsOnly(vegetables, 'vegetables');
+    await tap(page, page.locator('[data-testid="option:0"]'));
+    await tap(page, page.locator('[data-testid="option:1"]'));
+    await showsOnly(fruits, 'fruits');
+    await tap(page, page.locator('[data-testid="option:1"]'));
+    await grid.waitFor({ state: 'visible' });
+    assert.deepEqual(session.pageErrors, []);
+  });
+
   test('never asks for or opens a picture address that is not http(s)', CASE, async () => {
     const { page, baseURL } = session;
     assert.ok(nonWebAddresses.length >= 5, 'the corpus has such addresses');
