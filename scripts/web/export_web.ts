@@ -50,7 +50,9 @@ export function checkCode(outDir: string, env: NodeJS.ProcessEnv): void {
     }
   }
   const host = env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST?.trim();
-  if (host && !code.some((text) => text.includes(JSON.stringify(host)))) {
+  // The host sits in the app config that the build embeds, as JSON inside a string.
+  const quoted = host ? [JSON.stringify(host), JSON.stringify(JSON.stringify(host)).slice(1, -1)] : [];
+  if (host && !code.some((text) => quoted.some((form) => text.includes(form)))) {
     throw new Error(`The web code was not built for the emulator at ${host}`);
   }
   // A bundler cache left by an emulator build would hand its host to this one.
