@@ -426,7 +426,7 @@ export async function withApp(harness, options, assert, body) {
 }
 
 // Runs in the page: scrolls the grid from top to bottom and gathers its cards.
-async function collectCards(timeout) {
+export async function collectCards(timeout) {
   const grid = document.querySelector('[data-testid="grid"]');
   const scroller = [grid, ...grid.querySelectorAll('*')].find((el) => {
     const style = getComputedStyle(el);
