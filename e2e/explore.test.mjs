@@ -71,7 +71,7 @@ describe('Explore grid', () => {
       assert.ok(at('results-progress') < at('grid'), 'then the grid');
       assert.deepEqual(await app.toasts(), [], 'no toast while online');
 
-      await page.getByText('Orvanta', { exact: true }).waitFor();
+      await app.byTestId('explore').getByText('Orvanta', { exact: true }).waitFor();
       await page.getByText(HEADER_LINE, { exact: true }).waitFor();
       for (const id of expected.slice(0, 2)) {
         const card = app.byTestId(`card:${id}`);
@@ -83,7 +83,7 @@ describe('Explore grid', () => {
       // Close-ups, to check the marks above and below the Khmer letters.
       await app.screenshot(
         'home-header',
-        page.getByText('Orvanta', { exact: true }),
+        app.byTestId('explore').getByText('Orvanta', { exact: true }),
         app.byTestId('option:0'),
         app.byTestId('option:2'),
       );
@@ -254,7 +254,7 @@ describe('Explore title', () => {
     await withApp(harness.current, { permissions }, assert, async (app) => {
       const { page } = app;
       await app.waitForGrid();
-      const title = page.getByText('Orvanta', { exact: true });
+      const title = app.byTestId('explore').getByText('Orvanta', { exact: true });
       await page.evaluate(() => navigator.clipboard.writeText('untouched'));
 
       await tap(page, title);
