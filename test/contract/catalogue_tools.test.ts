@@ -237,8 +237,9 @@ describe('seed and export', () => {
         '--skip-credits',
       ]);
     const first = await seed();
-    expect(first.stderr).toMatch(/Seeding: 16\/16/);
-    expect(first.stdout).toMatch(/Wrote 16 documents in 4 batch\(es\)/);
+    const n = good.length;
+    expect(first.stderr).toMatch(new RegExp(`Seeding: ${n}/${n}`));
+    expect(first.stdout).toMatch(new RegExp(`Wrote ${n} documents in ${Math.ceil(n / 5)} batch\\(es\\)`));
     expect(first.code).toBe(0);
     expect(await exported(host, 'demo-seed')).toEqual(sorted);
 
