@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kFonts, khmerLineHeight } from '../constants';
 import { colors, spacing } from '../theme';
 import { UIData } from '../ui_data';
-import type { IconName } from './bar';
+import { Icon, type IconName } from './icon';
 
 export interface PrimaryButtonProps {
   readonly label: string;
@@ -28,7 +27,7 @@ export function PrimaryButton({ label, icon, onPress, testID }: PrimaryButtonPro
         testID={testID}
       >
         <View style={styles.row}>
-          <MaterialIcons name={icon} size={32} color={colors.onPrimary} />
+          <Icon name={icon} size={32} color={colors.onPrimary} />
           <View style={styles.gap} />
           <Text style={styles.label}>{label}</Text>
         </View>

@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../platform/gestures';
 
 import { kFonts, khmerLineHeight } from '../constants';
 import { copyText } from '../platform/clipboard';
