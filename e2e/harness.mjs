@@ -6,8 +6,20 @@
 // outside.
 import { after, before } from 'node:test';
 import { Buffer } from 'node:buffer';
-import { accessSync, constants, existsSync, readFileSync, readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
 import { mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -178,17 +190,62 @@ function pictureFor(address, pictures) {
 // ---------------------------------------------------------------------------
 // Browser, server and app sessions.
 
+/** Extra web exports of the tests, each built with settings of its own; never in dist/. */
+export const BUILDS = join(ARTIFACTS, 'builds');
+
+/** A port on 127.0.0.1 where nothing listens right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 /**
- * Starts the server of dist/ and the browser. Each test then opens the app in
- * a fresh context with `openApp`; `close` stops both.
+ * Exports the web build into artifacts/e2e/builds/<name> with the settings
+ * (EXPO_PUBLIC_ variables) that `makeSettings` gives, unless E2E_SKIP_BUILD=1
+ * and that build is there already. Returns its folder and its settings.
+ * Metro's transform cache keeps inlined settings, so each such build gets a
+ * cache folder of its own, cleared first, and dist/ never shares one with it.
  */
-export async function startHarness() {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('dist/index.html is missing: build the web export first (npm run test:e2e does).');
+export async function exportBuild(name, makeSettings) {
+  const out = join(BUILDS, name);
+  const settingsFile = join(BUILDS, `${name}.settings.json`);
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(out, 'index.html')) && existsSync(settingsFile)) {
+    return { dist: out, settings: JSON.parse(readFileSync(settingsFile, 'utf8')) };
+  }
+  const settings = await makeSettings();
+  const cache = join(tmpdir(), `orvanta-e2e-${name}`);
+  mkdirSync(cache, { recursive: true });
+  rmSync(out, { recursive: true, force: true });
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  // Cleared as well: the settings (a free port) differ from one build to the next.
+  const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...settings, CI: '1', TMPDIR: cache },
+  });
+  if (result.status !== 0) throw new Error(`The web export ${name} failed (exit code ${result.status}).`);
+  writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
+  return { dist: out, settings };
+}
+
+/**
+ * Starts the server of a web export (dist/ unless given) and the browser.
+ * Each test then opens the app in a fresh context with `openApp`; `close`
+ * stops both.
+ */
+export async function startHarness({ dist = DIST } = {}) {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`${join(dist, 'index.html')} is missing: build the web export first (npm run test:e2e does).`);
   }
   const executablePath = chromiumExecutable();
   if (!executablePath) throw new Error('Chromium was not found: put it on PATH or set CHROMIUM_PATH.');
-  const server = await serveDist(DIST);
+  const server = await serveDist(dist);
   const baseURL = `http://127.0.0.1:${server.address().port}`;
   let browser;
   try {
@@ -246,9 +303,12 @@ function recordPage() {
  * options.missingPictures: picture addresses answered with 404.
  * options.path: where to open the app; "/" by default.
  * options.permissions: extra browser permissions, such as the clipboard's.
+ * options.passThrough: address prefixes on 127.0.0.1 that go to the network as they are.
  */
 export async function openApp(harness, options = {}) {
-  const { offline = false, missingPictures = [], path = '/', permissions = [] } = options;
+  const { offline = false, missingPictures = [], path = '/', permissions = [], passThrough = [] } = options;
+  const stray = passThrough.filter((prefix) => !prefix.startsWith('http://127.0.0.1:'));
+  if (stray.length) throw new Error(`Only 127.0.0.1 may be reached from a test, not ${stray.join(', ')}`);
   const context = await harness.browser.newContext({ ...PHONE, baseURL: harness.baseURL });
   context.setDefaultTimeout(TIMEOUT);
   if (permissions.length) await context.grantPermissions(permissions, { origin: harness.baseURL });
@@ -276,6 +336,10 @@ export async function openApp(harness, options = {}) {
         await route.abort().catch(() => undefined);
         traffic.aborted.push(`${url} (local: ${error.message})`);
       }
+      return;
+    }
+    if (passThrough.some((prefix) => url.startsWith(prefix))) {
+      await route.continue();
       return;
     }
     if (url.startsWith(PICTURE_PREFIX)) {
@@ -500,10 +564,10 @@ export async function tap(page, locator) {
  * One harness for a test file: started before its first test and closed after
  * its last. Use the returned object's `current` inside tests.
  */
-export function sharedHarness() {
+export function sharedHarness(options) {
   const holder = { current: undefined };
   before(async () => {
-    holder.current = await startHarness();
+    holder.current = await startHarness(typeof options === 'function' ? await options() : options);
   });
   after(async () => {
     await holder.current?.close();
