@@ -4,9 +4,24 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { exportBuild, freePort, openApp, sharedHarness } from './harness.mjs';
+import { exportBuild, freePort, openApp, sharedHarness, tap, withApp } from './harness.mjs';
 
 const CASE = { timeout: 180_000 };
+const NO_INTERNET_TOAST = 'There is no internet connection';
+
+/** The grid's scrolling element. */
+function gridScroller(page) {
+  return page.evaluateHandle(() => {
+    const grid = document.querySelector('[data-testid="grid"]');
+    return [grid, ...grid.querySelectorAll('*')].find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+  });
+}
+
+/** Lets the page draw a few frames. */
+const frames = (page, n = 3) =>
+  page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(() => done()));
+  }, n);
 const UNREACHABLE_MESSAGE =
   'Could not reach the catalogue database. The list will show as soon as the database answers.';
 
@@ -41,5 +56,103 @@ describe('Explore on a database that does not answer', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('Explore on the bundled catalogue', () => {
+  const harness = sharedHarness();
+
+  test('offline, each change of the search field shows one toast', CASE, async () => {
+    await withApp(harness.current, { offline: true }, assert, async (app) => {
+      const { page } = app;
+      await app.byTestId('no-connection').waitFor({ state: 'visible' });
+      assert.deepEqual(await app.toasts(), [NO_INTERNET_TOAST]);
+      // Each change is one rebuild, one probe and one toast; a second toast would follow within a few ms.
+      const step = async (label, action) => {
+        const before = (await app.toasts()).length;
+        await action();
+        await app.waitForToasts(before + 1);
+        await page.waitForTimeout(400);
+        assert.equal((await app.toasts()).length, before + 1, label);
+      };
+      await step('opening the field', () => tap(page, app.byTestId('search-button')));
+      await step('placing the cursor', () => tap(page, app.byTestId('search-field')));
+      for (const letter of ['ក', 'a', 'b']) await step(`typing ${letter}`, () => page.keyboard.type(letter));
+      await step('deleting a letter', () => page.keyboard.press('Backspace'));
+      await step('moving the cursor', () => page.keyboard.press('Home'));
+      await step('typing before the rest', () => page.keyboard.type('x'));
+      await step('closing the field', () => tap(page, app.byTestId('search-button')));
+      assert.ok((await app.toasts()).every((text) => text === NO_INTERNET_TOAST));
+    });
+  });
+
+  test('the focused search field draws no focus box of its own', CASE, async () => {
+    await withApp(harness.current, {}, assert, async (app) => {
+      const { page } = app;
+      await app.waitForGrid();
+      await tap(page, app.byTestId('search-button'));
+      const field = app.byTestId('search-field');
+      await tap(page, field);
+      await page.keyboard.type('a');
+      assert.equal(await field.evaluate((el) => el === document.activeElement), true, 'the field has the focus');
+      const outlines = await field.evaluate((el) => {
+        const out = [];
+        for (let node = el; node && node !== document.body; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+            out.push(`${node.tagName} ${style.outlineStyle} ${style.outlineWidth}`);
+          } else if (style.outlineStyle === 'auto') out.push(`${node.tagName} auto`);
+        }
+        return out;
+      });
+      assert.deepEqual(outlines, []);
+      await app.screenshot('search-field-focused', app.byTestId('search-field'));
+    });
+  });
+
+  test('the grid keeps its place and its stream across the detail screen and back', CASE, async () => {
+    await withApp(harness.current, {}, assert, async (app) => {
+      const { page } = app;
+      await app.waitForGrid();
+      const scroller = await gridScroller(page);
+      const goBack = {
+        'the bar back button': () => tap(page, app.byTestId('detail-back')),
+        'the browser back': () => page.goBack(),
+      };
+      let offset = 1200;
+      for (const [label, back] of Object.entries(goBack)) {
+        offset += 800;
+        await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
+        await frames(page);
+        const place = await scroller.evaluate((el) => el.scrollTop);
+        assert.ok(place > 1000, `the grid scrolled down (${place})`);
+        // A card in the middle of the view.
+        const cardId = await scroller.evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          const middle = (view.top + view.bottom) / 2;
+          const card = [...el.querySelectorAll('[data-testid^="card:"]')].find((c) => {
+            const r = c.getBoundingClientRect();
+            return r.top < middle && r.bottom > middle;
+          });
+          return card.getAttribute('data-testid');
+        });
+        await app.markGrid();
+        await tap(page, app.byTestId(cardId));
+        await app.byTestId('detail').waitFor({ state: 'visible' });
+        await back();
+        await app.byTestId('detail').waitFor({ state: 'detached' });
+        await app.waitForGrid();
+        const deadline = Date.now() + 3000;
+        let after = await scroller.evaluate((el) => el.scrollTop);
+        while (Math.abs(after - place) > 1 && Date.now() < deadline) {
+          await page.waitForTimeout(50);
+          after = await scroller.evaluate((el) => el.scrollTop);
+        }
+        assert.ok(Math.abs(after - place) <= 1, `${label}: back at ${place}, not ${after}`);
+        assert.equal(await page.locator('[data-testid="grid"][data-e2e-old]').count(), 1, `${label}: the same grid`);
+        assert.equal(await page.locator('[data-testid="grid"]').count(), 1);
+        await app.byTestId(cardId).waitFor({ state: 'visible' });
+      }
+    });
   });
 });
