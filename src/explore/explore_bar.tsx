@@ -6,6 +6,7 @@ import { kFonts, khmerLineHeight } from '../constants';
 import { BarButton, ScreenBar } from '../shared';
 import { colors, spacing } from '../theme';
 import { selectionOfChange } from './change_selection';
+import { noFocusBox } from './focus_box';
 import type { SearchController } from './search_controller';
 
 export const SEARCH_HINT = 'ស្វែងរក...';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: spacing.xs,
     color: colors.ink,
-    // The bar is the field's frame; no extra focus box on the web.
-    outlineWidth: 0,
+    // The bar is the field's frame; no focus box of its own.
+    ...noFocusBox,
   },
 });
