@@ -114,7 +114,6 @@ describe('Explore on the bundled catalogue', () => {
     await withApp(harness.current, {}, assert, async (app) => {
       const { page } = app;
       await app.waitForGrid();
-      const scroller = await gridScroller(page);
       const goBack = {
         'the bar back button': () => tap(page, app.byTestId('detail-back')),
         'the browser back': () => page.goBack(),
@@ -122,7 +121,9 @@ describe('Explore on the bundled catalogue', () => {
       let offset = 1200;
       for (const [label, back] of Object.entries(goBack)) {
         offset += 800;
-        await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
+        let scroller = await gridScroller(page);
+        await page.waitForFunction(([el, y]) => el.scrollHeight > y + el.clientHeight, [scroller, offset]);
+        await scroller.evaluate((el, y) => (el.scrollTop = y), offset);
         await frames(page);
         const place = await scroller.evaluate((el) => el.scrollTop);
         assert.ok(place > 1000, `the grid scrolled down (${place})`);
@@ -142,6 +143,7 @@ describe('Explore on the bundled catalogue', () => {
         await back();
         await app.byTestId('detail').waitFor({ state: 'detached' });
         await app.waitForGrid();
+        scroller = await gridScroller(page);
         const deadline = Date.now() + 3000;
         let after = await scroller.evaluate((el) => el.scrollTop);
         while (Math.abs(after - place) > 1 && Date.now() < deadline) {
