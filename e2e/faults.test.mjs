@@ -158,3 +158,57 @@ describe('Explore on the bundled catalogue', () => {
     });
   });
 });
+
+describe('Detail with long unbroken words', () => {
+  const harness = sharedHarness();
+
+  // A web address, a long Latin word and a run of Khmer letters without a break.
+  const LONG = {
+    title: 'Pneumonoultramicroscopicsilicovolcanoconiosis',
+    feature: 'ផ្លែឈើ'.repeat(20),
+    body: `https://example.org/${'a-very-long-path-without-a-space'.repeat(4)}/${'x'.repeat(40)}`,
+  };
+
+  test('wrap inside the screen: nothing runs off an edge, nothing to scroll sideways', CASE, async () => {
+    await withApp(harness.current, {}, assert, async (app) => {
+      const { page } = app;
+      await app.waitForGrid();
+      const [first] = await app.cardIds();
+      await tap(page, app.byTestId(`card:${first}`));
+      await app.byTestId('detail').waitFor({ state: 'visible' });
+      // The detail's texts, as the screen laid them out, given the long words in place of their own.
+      await page.evaluate((long) => {
+        const ownText = (block) =>
+          [...document.querySelectorAll(`[data-testid="${block}"] *`)].filter(
+            (el) => el.childNodes.length === 1 && el.firstChild.nodeType === Node.TEXT_NODE,
+          );
+        const [title, feature] = ownText('detail-title-block');
+        const [, body] = ownText('detail-benefits-block');
+        title.firstChild.data = long.title;
+        feature.firstChild.data = long.feature;
+        body.firstChild.data = long.body;
+      }, LONG);
+      await frames(page);
+      const width = await page.evaluate(() => window.innerWidth);
+      const report = await page.evaluate(() => {
+        const scroll = document.querySelector('[data-testid="detail-scroll"]');
+        const texts = [...document.querySelectorAll('[data-testid="detail"] *')]
+          .filter((el) => el.childNodes.length === 1 && el.firstChild.nodeType === Node.TEXT_NODE)
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            return { text: el.textContent.slice(0, 20), left: Math.round(r.left), right: Math.round(r.right) };
+          });
+        return {
+          page: document.scrollingElement.scrollWidth,
+          scroll: scroll.scrollWidth - scroll.clientWidth,
+          texts,
+        };
+      });
+      assert.ok(report.page <= width, `the page is ${report.page} px wide`);
+      assert.equal(report.scroll, 0, 'the detail scrolls only up and down');
+      const outside = report.texts.filter((t) => t.left < 0 || t.right > width);
+      assert.deepEqual(outside, [], 'texts past an edge');
+      await app.screenshot('detail-long-words');
+    });
+  });
+});

@@ -12,6 +12,7 @@ import { copyText } from '../platform/clipboard';
 import { fadeToWhite } from '../platform/fade';
 import { showToast } from '../platform/toast';
 import { colors, spacing } from '../theme';
+import { wrapLongWords } from './text_wrap';
 
 export const COPIED_SUFFIX = ' បានចម្លង';
 
@@ -109,6 +110,7 @@ const styles = StyleSheet.create({
   gap16: { marginBottom: spacing.lg },
   centred: { alignSelf: 'center' },
   title1: {
+    ...wrapLongWords,
     fontFamily: kFonts.breeSerif,
     fontSize: 36,
     fontWeight: '900',
@@ -117,6 +119,7 @@ const styles = StyleSheet.create({
     lineHeight: 48,
   },
   title1Khmer: {
+    ...wrapLongWords,
     fontFamily: kFonts.khmerBold,
     fontSize: 36,
     color: colors.ink,
@@ -124,6 +127,7 @@ const styles = StyleSheet.create({
     lineHeight: khmerLineHeight(36),
   },
   title2: {
+    ...wrapLongWords,
     fontFamily: kFonts.khmerBold,
     fontSize: 24,
     color: colors.ink,
@@ -131,6 +135,7 @@ const styles = StyleSheet.create({
     lineHeight: khmerLineHeight(24),
   },
   subTitle1: {
+    ...wrapLongWords,
     fontFamily: kFonts.khmerBold,
     fontSize: 16,
     color: colors.subtitle,
