@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { exportBuild, freePort, openApp, sharedHarness, tap, withApp } from './harness.mjs';
+import { exportBuild, freePort, loadCatalogue, openApp, sharedHarness, tap, withApp } from './harness.mjs';
 
 const CASE = { timeout: 180_000 };
 const NO_INTERNET_TOAST = 'There is no internet connection';
@@ -14,6 +14,55 @@ function gridScroller(page) {
   return page.evaluateHandle(() => {
     const grid = document.querySelector('[data-testid="grid"]');
     return [grid, ...grid.querySelectorAll('*')].find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+  });
+}
+
+/**
+ * Draws every text at the font size and line height that a system font scale
+ * gives, as a phone does (it scales texts, not the boxes they sit in).
+ */
+function scaleTexts(page, scale) {
+  return page.evaluate((factor) => {
+    const texts = [...document.body.querySelectorAll('*')].filter((el) =>
+      [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.data.length > 0),
+    );
+    const sizes = texts.map((el) => {
+      const style = getComputedStyle(el);
+      return [parseFloat(style.fontSize), style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight)];
+    });
+    texts.forEach((el, i) => {
+      const [fontSize, lineHeight] = sizes[i];
+      el.style.setProperty('font-size', `${fontSize * factor}px`, 'important');
+      if (lineHeight) el.style.setProperty('line-height', `${lineHeight * factor}px`, 'important');
+    });
+  }, scale);
+}
+
+/**
+ * How a text element shows: its lines (its height in line heights), whether
+ * it holds more than it shows, and how far a box around it cuts it off.
+ */
+function textShape(locator) {
+  return locator.evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+    let cut = 0;
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const r = box.getBoundingClientRect();
+      if (style.overflowY === 'visible' && style.overflowX === 'visible') {
+        // A box that does not clip still must hold the text it sizes itself by.
+        if (box.matches('[role="button"]')) cut = Math.max(cut, r.top - rect.top, rect.bottom - r.bottom);
+        continue;
+      }
+      if (/(auto|scroll)/.test(style.overflowY)) break;
+      cut = Math.max(cut, r.top - rect.top, rect.bottom - r.bottom);
+    }
+    return {
+      lines: rect.height / lineHeight,
+      clamped: el.scrollHeight > el.clientHeight + 1,
+      cut: Math.max(0, Math.round(cut * 10) / 10),
+    };
   });
 }
 
@@ -211,4 +260,67 @@ describe('Detail with long unbroken words', () => {
       await app.screenshot('detail-long-words');
     });
   });
+});
+
+describe('Large font sizes', () => {
+  const harness = sharedHarness();
+  const docs = loadCatalogue();
+  const SCALES = [1, 1.3, 2];
+  const whole = (lines) => Math.abs(lines - Math.round(lines)) < 0.05;
+
+  for (const scale of SCALES) {
+    test(`at ${scale}×, feature lines show two whole lines and buttons hold their labels`, CASE, async () => {
+      await withApp(harness.current, {}, assert, async (app) => {
+        const { page } = app;
+        await app.waitForGrid();
+        await frames(page);
+        await scaleTexts(page, scale);
+        await frames(page);
+        const cards = await page.evaluate(() => {
+          const height = window.innerHeight;
+          return [...document.querySelectorAll('[data-testid^="card:"]')]
+            .filter((card) => {
+              const r = card.getBoundingClientRect();
+              return r.height > 0 && r.top >= 0 && r.bottom <= height;
+            })
+            .map((card) => card.getAttribute('data-testid').slice('card:'.length));
+        });
+        assert.ok(cards.length >= 2, 'cards in view');
+        let clamped = 0;
+        for (const id of cards) {
+          const { name, feature } = docs.find((d) => d.id === id).data;
+          const card = app.byTestId(`card:${id}`);
+          const line = await textShape(card.getByText(feature.trim(), { exact: true }));
+          assert.ok(whole(line.lines), `${id}: the feature line ends on a whole line (${line.lines.toFixed(2)})`);
+          assert.ok(Math.round(line.lines) <= 2, `${id}: at most two lines`);
+          if (line.clamped) {
+            clamped++;
+            assert.equal(Math.round(line.lines), 2, `${id}: a long feature shows two lines`);
+          }
+          assert.equal(line.cut, 0, `${id}: nothing around the feature line cuts it`);
+          const title = await textShape(card.getByText(name.trim(), { exact: true }));
+          assert.equal(title.cut, 0, `${id}: nothing cuts the title`);
+        }
+        assert.ok(clamped > 0, 'a feature longer than two lines is in view');
+        for (const index of [0, 1, 2]) {
+          const label = app.byTestId(`option:${index}`).locator('[dir]').last();
+          assert.equal((await textShape(label)).cut, 0, `option ${index} holds its label`);
+        }
+        if (scale === 2) await app.screenshot(`cards-at-${scale}x`);
+      });
+    });
+
+    test(`at ${scale}×, the retry button holds its label`, CASE, async () => {
+      await withApp(harness.current, { offline: true }, assert, async (app) => {
+        const { page } = app;
+        await app.byTestId('no-connection').waitFor({ state: 'visible' });
+        await scaleTexts(page, scale);
+        await frames(page);
+        const label = app.byTestId('retry-button').getByText('ព្យាយាមម្តងទៀត', { exact: true });
+        const shape = await textShape(label);
+        assert.ok(whole(shape.lines));
+        assert.equal(shape.cut, 0, 'the label sits inside the button');
+      });
+    });
+  }
 });

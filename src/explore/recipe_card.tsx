@@ -31,6 +31,9 @@ function RecipeCardView({ id, data, width, height, onTap }: RecipeCardProps) {
   const recipe = recordOf(data);
   const name = recipe.name?.trim() ?? '';
   const photo = recipe.photo1?.trim() ?? '';
+  // Three parts of equal height; at a large font scale the texts take what
+  // their lines need and the picture gives way.
+  const part = { minHeight: Math.max(0, (height - 2 * (spacing.xs + spacing.lg) - spacing.xs) / 3) };
   return (
     <View style={{ width, height }}>
       <View style={styles.card}>
@@ -47,8 +50,8 @@ function RecipeCardView({ id, data, width, height, onTap }: RecipeCardProps) {
             <CachedImage uri={photo || undefined} style={styles.part} testID={`card-photo:${id}`} />
           </Animated.View>
           <View style={styles.gap} />
-          <View style={styles.part}>{buildRecipeTitle(name)}</View>
-          <View style={styles.part}>{buildTextSubTitleVariation2(recipe.feature?.trim() ?? '')}</View>
+          <View style={[styles.textPart, part]}>{buildRecipeTitle(name)}</View>
+          <View style={[styles.textPart, part]}>{buildTextSubTitleVariation2(recipe.feature?.trim() ?? '')}</View>
         </Pressable>
       </View>
     </View>
@@ -76,5 +79,6 @@ const styles = StyleSheet.create({
   },
   inner: { flex: 1, padding: spacing.lg, borderRadius: 20, overflow: 'hidden' },
   part: { flex: 1, overflow: 'hidden' },
+  textPart: { flexShrink: 0 },
   gap: { height: spacing.xs },
 });
