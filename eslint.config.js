@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'src/platform/catalogue/master_table_bundle.ts', 'artifacts/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'src/platform/catalogue/master_table_bundle.ts',
+      'artifacts/*',
+      'bench/.out/*',
+      'bench/results/*',
+    ],
   },
   // Matched by the web-file globs above, but JSON, not code.
   { ignores: ['tsconfig.web.json'] },
