@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-emulator/*',
       'node_modules/*',
       '.expo/*',
       'src/platform/catalogue/master_table_bundle.ts',

@@ -71,7 +71,7 @@ describe('Explore grid', () => {
       assert.ok(at('results-progress') < at('grid'), 'then the grid');
       assert.deepEqual(await app.toasts(), [], 'no toast while online');
 
-      await page.getByText('Orvanta', { exact: true }).waitFor();
+      await page.getByTestId('explore').getByText('Orvanta', { exact: true }).waitFor();
       await page.getByText(HEADER_LINE, { exact: true }).waitFor();
       for (const id of expected.slice(0, 2)) {
         const card = app.byTestId(`card:${id}`);
@@ -83,7 +83,7 @@ describe('Explore grid', () => {
       // Close-ups, to check the marks above and below the Khmer letters.
       await app.screenshot(
         'home-header',
-        page.getByText('Orvanta', { exact: true }),
+        page.getByTestId('explore').getByText('Orvanta', { exact: true }),
         app.byTestId('option:0'),
         app.byTestId('option:2'),
       );
@@ -94,11 +94,13 @@ describe('Explore grid', () => {
       const wrong = fonts.filter((f) => !/^Kantumruy/.test(f.family) || !f.loaded);
       assert.deepEqual(wrong, [], 'every Khmer text is drawn in the bundled Kantumruy faces');
 
-      // The cards ask for their trimmed catalogue addresses and nothing else.
-      const addresses = new Set(docs.map((d) => photoOf(d.id)));
+      // The cards ask for their trimmed catalogue addresses and nothing else; an
+      // address with letters outside ASCII goes out percent-encoded, as browsers send it.
+      const onWire = (address) => new URL(address).href;
+      const addresses = new Set(docs.map((d) => onWire(photoOf(d.id))));
       const strays = [...app.traffic.pictures.keys()].filter((address) => !addresses.has(address));
       assert.deepEqual(strays, []);
-      assert.ok(app.traffic.pictures.has(photoOf(expected[0])));
+      assert.ok(app.traffic.pictures.has(onWire(photoOf(expected[0]))));
     });
   });
 });
@@ -254,7 +256,7 @@ describe('Explore title', () => {
     await withApp(harness.current, { permissions }, assert, async (app) => {
       const { page } = app;
       await app.waitForGrid();
-      const title = page.getByText('Orvanta', { exact: true });
+      const title = page.getByTestId('explore').getByText('Orvanta', { exact: true });
       await page.evaluate(() => navigator.clipboard.writeText('untouched'));
 
       await tap(page, title);

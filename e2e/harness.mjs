@@ -323,6 +323,7 @@ export async function openApp(harness, options = {}) {
     aborted: [],
   };
   const pageErrors = [];
+  const consoleLines = [];
 
   await context.route('**/*', async (route) => {
     const request = route.request();
@@ -367,12 +368,15 @@ export async function openApp(harness, options = {}) {
 
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => consoleLines.push(message.text()));
 
   const app = {
     context,
     page,
     traffic,
     pageErrors,
+    /** Every line the page wrote to its console, oldest first. */
+    consoleLines,
     byTestId: (id) => page.locator(`[data-testid="${id}"]`),
 
     /** Every toast text shown so far, oldest first. */
@@ -490,7 +494,7 @@ export async function withApp(harness, options, assert, body) {
 }
 
 // Runs in the page: scrolls the grid from top to bottom and gathers its cards.
-async function collectCards(timeout) {
+export async function collectCards(timeout) {
   const grid = document.querySelector('[data-testid="grid"]');
   const scroller = [grid, ...grid.querySelectorAll('*')].find((el) => {
     const style = getComputedStyle(el);
@@ -551,6 +555,70 @@ async function collectCards(timeout) {
     await settle();
   }
   return [...found.entries()].sort(([, a], [, b]) => a.y - b.y || a.x - b.x).map(([id]) => id);
+}
+
+/**
+ * What a user would see as broken on one screen (the element with the test id
+ * `screenId` and everything in it), as readable lines; none when it is sound:
+ * - a box reaching past the left or right edge of the page, or content wider
+ *   than the box that clips or scrolls it sideways;
+ * - a Khmer text whose lines are taller or wider than its box (cut off, or cut
+ *   short with an ellipsis), or that sticks out of a box that clips it;
+ * - a zero-width space that takes room, as it does when drawn as a box.
+ */
+export function screenFaults(page, screenId) {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) return [`no element with the test id ${id}`];
+    const width = document.documentElement.clientWidth;
+    const faults = [];
+    const name = (el) =>
+      el.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()} "${el.textContent.slice(0, 24)}"`;
+    const ownText = (el) =>
+      [...el.childNodes]
+        .filter((n) => n.nodeType === 3)
+        .map((n) => n.data)
+        .join('');
+    const scrolls = (style) => /(auto|scroll)/.test(style.overflowY);
+    const canvas = document.createElement('canvas').getContext('2d');
+
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      if (rect.left < -1 || rect.right > width + 1)
+        faults.push(`${name(el)} spans ${Math.round(rect.left)}..${Math.round(rect.right)} of a page ${width} wide`);
+      const text = ownText(el);
+      if (style.overflowX !== 'visible' && !text && el.scrollWidth > el.clientWidth + 1)
+        faults.push(`${name(el)} holds content ${el.scrollWidth} wide in ${el.clientWidth}`);
+      if (!/[\u1780-\u17FF]/.test(text)) continue;
+
+      const label = `"${text.slice(0, 30)}"`;
+      if (el.scrollHeight > el.clientHeight + 1)
+        faults.push(`${label}: lines ${el.scrollHeight} high in ${el.clientHeight}`);
+      if (el.scrollWidth > el.clientWidth + 1)
+        faults.push(`${label}: a line ${el.scrollWidth} wide in ${el.clientWidth}`);
+      for (let up = el.parentElement; up && up !== root.parentElement; up = up.parentElement) {
+        const upStyle = getComputedStyle(up);
+        if (upStyle.overflow === 'visible' || scrolls(upStyle)) continue;
+        const box = up.getBoundingClientRect();
+        if (
+          rect.top < box.top - 1 ||
+          rect.bottom > box.bottom + 1 ||
+          rect.left < box.left - 1 ||
+          rect.right > box.right + 1
+        )
+          faults.push(`${label}: sticks out of ${name(up)}, which clips it`);
+      }
+      if (text.includes('\u200B')) {
+        canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const extra = canvas.measureText(text).width - canvas.measureText(text.replace(/\u200B/g, '')).width;
+        if (Math.abs(extra) > 0.5) faults.push(`${label}: its zero-width spaces take ${extra.toFixed(1)} px`);
+      }
+    }
+    return faults;
+  }, screenId);
 }
 
 /** Taps an element in its middle, as a finger would. */

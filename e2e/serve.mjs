@@ -1,5 +1,7 @@
 // A static server for the exported web build, on 127.0.0.1 only. Unknown paths
-// get index.html, so the app's own routes ("/home", ...) load the app.
+// get index.html, so the app's own routes ("/home", ...) load the app. Every
+// answer carries the usual security headers; the page's own
+// Content-Security-Policy is in index.html, written by the export.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -15,6 +17,18 @@ const TYPES = {
   '.css': 'text/css',
 };
 
+/** Sent with every answer. */
+export const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+  // Only a header can forbid framing; the rest of the policy is in the page.
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+};
+
 export function serveDist(root, port = 0) {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -22,16 +36,17 @@ export function serveDist(root, port = 0) {
     try {
       path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, SECURITY_HEADERS).end();
       return;
     }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      res.writeHead(403, SECURITY_HEADERS).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
+      ...SECURITY_HEADERS,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });

@@ -16,9 +16,9 @@ import {
   unfilteredQuery,
   vegetableQuery,
 } from '../src/platform/catalogue/queries';
-import { buildBundle, type CatalogueDocument } from '../src/platform/catalogue/bundle';
+import { buildBundle, type CatalogueDocument } from './catalogue/bundle';
 import { masterTable, openCatalogue, watchQuery } from '../src/platform/catalogue/catalogue_db';
-import { COLLECTION_NAME } from '../src/platform/catalogue/catalogue_file';
+import { COLLECTION_NAME } from '../src/platform/catalogue/collection';
 import { DEMO_PROJECT_ID } from '../src/platform/catalogue/source';
 
 const size = Number(process.argv[2] ?? 1000);

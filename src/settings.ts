@@ -1,23 +1,40 @@
+import Constants from 'expo-constants';
+
 /**
  * Build settings. Values that depend on where the app is deployed come from
- * EXPO_PUBLIC_ variables, which Expo inlines when it bundles the app; each one
- * must be read as a literal `process.env.EXPO_PUBLIC_...` member for that.
+ * EXPO_PUBLIC_ environment variables. The app config copies them into its
+ * `extra.settings` each time a build evaluates it, and they are read from
+ * there, never from `process.env`, so that a build carries the values of its
+ * own environment whatever a bundler cache holds.
  */
+type Settings = Readonly<Record<string, unknown>>;
+
+function buildSettings(): Settings {
+  const extra: unknown = Constants.expoConfig?.extra;
+  const settings = extra && typeof extra === 'object' ? (extra as { settings?: unknown }).settings : undefined;
+  return settings && typeof settings === 'object' ? (settings as Settings) : {};
+}
+
+const settings = buildSettings();
+
+function setting(key: string): string | undefined {
+  const value = settings[key];
+  return typeof value === 'string' && value.trim() ? value.trim() : undefined;
+}
 
 /** The app's Android application id, used for its store listing and review page. */
-export const storeAppId = process.env.EXPO_PUBLIC_STORE_APP_ID || 'com.orvanta.app';
+export const storeAppId = setting('storeAppId') || 'com.orvanta.app';
 
 /** The store listing link appended to shared texts. */
 export const storeListingLink =
-  process.env.EXPO_PUBLIC_STORE_LISTING_LINK || `https://play.google.com/store/apps/details?id=${storeAppId}`;
+  setting('storeListingLink') || `https://play.google.com/store/apps/details?id=${storeAppId}`;
 
 /** The maker's developer page in the store. */
 export const developerPageLink =
-  process.env.EXPO_PUBLIC_DEVELOPER_PAGE_LINK || 'https://play.google.com/store/apps/developer?id=Orvanta';
+  setting('developerPageLink') || 'https://play.google.com/store/apps/developer?id=Orvanta';
 
 /** The native-banner placement identifier of the ad-carrying screens. */
-export const nativeBannerPlacementId =
-  process.env.EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID || 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID';
+export const nativeBannerPlacementId = setting('nativeBannerPlacementId') || 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID';
 
 /** Raw catalogue settings, before they are turned into a source. */
 export interface CatalogueEnv {
@@ -32,12 +49,12 @@ export interface CatalogueEnv {
 
 export function catalogueEnv(): CatalogueEnv {
   return {
-    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
-    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
-    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-    emulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+    apiKey: setting('firebaseApiKey'),
+    authDomain: setting('firebaseAuthDomain'),
+    projectId: setting('firebaseProjectId'),
+    storageBucket: setting('firebaseStorageBucket'),
+    messagingSenderId: setting('firebaseMessagingSenderId'),
+    appId: setting('firebaseAppId'),
+    emulatorHost: setting('firestoreEmulatorHost'),
   };
 }

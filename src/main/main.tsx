@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RETRY_LABEL } from '../constants';
+import { keepSplashScreen, useHideSplashScreenWhen } from '../platform/splash';
 import { colors, spacing } from '../theme';
 import { MyApp } from './my_app';
 import { initializeDefaultApp, loadFonts } from './startup';
@@ -19,6 +20,7 @@ type Start = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; mes
 export function Root({ start = initializeDefaultApp }: { start?: () => Promise<void> }) {
   const [status, setStatus] = useState<Start>({ state: 'starting' });
   const [attempt, setAttempt] = useState(0);
+  useHideSplashScreenWhen(status.state !== 'starting');
 
   useEffect(() => {
     let current = true;
@@ -56,6 +58,7 @@ export function Root({ start = initializeDefaultApp }: { start?: () => Promise<v
 
 /** The program entry. */
 export function main(): void {
+  keepSplashScreen();
   registerRootComponent(Root);
 }
 

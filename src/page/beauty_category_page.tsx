@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { RootNavigation, ScreenProps } from '../main/routes';
 import { BeautyViewModel } from '../model/beauty_view_model';
@@ -27,11 +27,13 @@ export function BeautyCategoryPage({ route }: ScreenProps<'BeautyCategoryPage'>)
   const { title, areaId } = route.params;
   const navigation = useNavigation<RootNavigation>();
   const { width, height } = useWindowDimensions();
-  // The banner is set first, when the screen is first shown; the categories are read after it.
-  const adSlot = useBannerAdSlot();
   const [categoryViewModel] = useState(() => new CategoryViewModel());
   const [beautyViewModel] = useState(() => new BeautyViewModel());
-  const [categoryList] = useState(() => categoriesOfArea(categoryViewModel.getCategoryModel(), areaId));
+  // When the screen is first shown its banner is set, and then all categories are read;
+  // each build keeps the area's own.
+  const [allCategories, setAllCategories] = useState<readonly CategoryData[]>([]);
+  const adSlot = useBannerAdSlot(() => setAllCategories(categoryViewModel.getCategoryModel()));
+  const categoryList = useMemo(() => categoriesOfArea(allCategories, areaId), [allCategories, areaId]);
 
   const onCategory = (category: CategoryData) => {
     // A fresh tip table on every tap, narrowed to the tapped category.

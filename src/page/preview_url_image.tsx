@@ -6,6 +6,7 @@ import Animated from 'react-native-reanimated';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import type { ScreenProps } from '../main/routes';
+import { pictureAddressOrNull } from '../model/picture_address';
 import { ScreenScaffold, Spinner } from '../shared';
 import { colors } from '../theme';
 import { MAX_ZOOM, MIN_ZOOM, zoomBounds, type Size, type ZoomBounds } from './zoom_bounds';
@@ -20,7 +21,7 @@ type Load = { state: 'loading' } | { state: 'loaded'; natural: Size } | { state:
  * system's back closes it.
  */
 export function PreviewImage({ route }: Props) {
-  const url = (typeof route.params?.url === 'string' ? route.params.url : '').trim();
+  const url = pictureAddressOrNull(route.params?.url) ?? '';
 
   // The zoom bounds, fixed for the life of the screen.
   const [_minScale] = useState(MIN_ZOOM);

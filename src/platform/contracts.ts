@@ -17,3 +17,9 @@ export type OpenStoreReview = (appId: string) => void;
 
 /** A horizontal fade from transparent to white, laid over the end of a cut line. */
 export type FadeStyle = ViewStyle;
+
+/** Whether something on the device can open a web address. */
+export type CanOpenURL = (address: string) => Promise<boolean>;
+
+/** Hands a web address to the platform; resolves once the platform has taken it over. */
+export type OpenURL = (address: string) => Promise<void>;

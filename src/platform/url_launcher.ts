@@ -1,11 +1,9 @@
 import * as Linking from 'expo-linking';
 
-/** Whether the platform has something that can open `address`. */
-export function canOpenURL(address: string): Promise<boolean> {
-  return Linking.canOpenURL(address);
-}
+import type { CanOpenURL, OpenURL } from './contracts';
 
-/** Hands `address` to the platform; resolves once the platform has taken it over. */
-export async function openURL(address: string): Promise<void> {
+export const canOpenURL: CanOpenURL = (address) => Linking.canOpenURL(address);
+
+export const openURL: OpenURL = async (address) => {
   await Linking.openURL(address);
-}
+};

@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureAddressOrNull } from '../model/picture_address';
 import { Spinner } from './spinner';
 
 export const LOGO = require('../../assets/images/logo.png');
@@ -21,7 +22,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A web picture through the app's one image cache (memory and disk), with a
  * progress indicator while it loads and the app logo if it cannot be loaded.
  */
-export function CachedImage({ uri, style, contentFit = 'cover', testID, accessibilityLabel }: CachedImageProps) {
+export function CachedImage(props: CachedImageProps) {
+  const { style, contentFit = 'cover', testID, accessibilityLabel } = props;
+  const uri = pictureAddressOrNull(props.uri) ?? undefined; // the catalogue may hold anything
   const [state, setState] = useState<{ uri: string | undefined; load: LoadState }>({
     uri,
     load: uri ? 'loading' : 'failed',

@@ -5,7 +5,7 @@
 import { deleteApp } from 'firebase/app';
 import type { CollectionReference, DocumentData, Firestore, Query } from 'firebase/firestore';
 
-import { buildBundle, type CatalogueDocument } from '../../src/platform/catalogue/bundle';
+import { buildBundle, type CatalogueDocument } from '../../scripts/catalogue/bundle';
 import {
   COLLECTION,
   masterTable,

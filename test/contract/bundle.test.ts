@@ -4,7 +4,7 @@
 import type { Firestore } from 'firebase/firestore';
 
 import { initialQuery, searchQuery } from '../../src/platform/catalogue/queries';
-import { buildBundle, type CatalogueDocument } from '../../src/platform/catalogue/bundle';
+import { buildBundle, type CatalogueDocument } from '../../scripts/catalogue/bundle';
 import { COLLECTION, masterTable } from '../../src/platform/catalogue/catalogue_db';
 import { DEMO_PROJECT_ID } from '../../src/platform/catalogue/source';
 import { closeCatalogue, firstResults, openBundled } from './backends';

@@ -13,9 +13,9 @@ import {
   unfilteredQuery,
   vegetableQuery,
 } from '../../src/platform/catalogue/queries';
-import type { CatalogueDocument } from '../../src/platform/catalogue/bundle';
+import type { CatalogueDocument } from '../../scripts/catalogue/bundle';
 import { COLLECTION, masterTable } from '../../src/platform/catalogue/catalogue_db';
-import { Double } from '../../src/platform/catalogue/firestore_value';
+import { Double } from '../../scripts/catalogue/firestore_value';
 import {
   closeCatalogue,
   idsOf,

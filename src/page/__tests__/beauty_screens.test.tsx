@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { BEAUTY_AREAS } from '../../model/beauty_areas';
 import { BeautyData } from '../../model/beauty_data';
+import { CategoryViewModel } from '../../model/category_view_model';
+import * as adSettings from '../../platform/ads/native_banner_ad';
 import { shareText } from '../../platform/share';
 import { storeListingLink } from '../../settings';
 import { renderScreen, type AppNavigation } from '../../test-utils/render';
@@ -78,6 +80,27 @@ describe('BeautyCategoryPage', () => {
     const band = screen.getByTestId('category-ad-band');
     expect(StyleSheet.flatten(band.props.style).height).toBe(100);
     expect(within(band).getByTestId('native-banner-ad')).toBeTruthy();
+  });
+
+  it('sets its banner before it reads its categories', async () => {
+    const order: string[] = [];
+    const listener = jest.spyOn(adSettings, 'consoleNativeBannerListener');
+    listener.mockImplementation(() => {
+      order.push('banner');
+      return () => undefined;
+    });
+    const real = CategoryViewModel.prototype.getCategoryModel;
+    const wrapped = jest.spyOn(CategoryViewModel.prototype, 'getCategoryModel').mockImplementation(function (
+      this: CategoryViewModel,
+    ) {
+      order.push('categories');
+      return real.call(this);
+    });
+    await renderScreen('BeautyCategoryPage', { title: 'ការថែរក្សាមុខ', areaId: 1 });
+    wrapped.mockRestore();
+    listener.mockRestore();
+    expect(order).toEqual(['banner', 'categories']);
+    expect(labelsOf('category-card')).toHaveLength(5);
   });
 
   it('opens the same single tip from both eye categories, under the tapped title', async () => {

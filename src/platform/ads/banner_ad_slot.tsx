@@ -18,11 +18,14 @@ export function emptyAdSlot(): ReactElement {
  * The ad slot of an ad-carrying screen: the empty box at first; when the
  * screen is first shown, before it is drawn, `_showBannerAd` puts a new banner
  * element in it. The element then stays for the life of the screen, so every
- * new screen makes one new ad request.
+ * new screen makes one new ad request. `afterShow` runs once, right after the
+ * banner is set.
  */
-export function useBannerAdSlot(): ReactElement {
+export function useBannerAdSlot(afterShow?: () => void): ReactElement {
   const [adSlot, setAdSlot] = useState<ReactElement>(emptyAdSlot);
   const shown = useRef(false);
+  // What the screen does next on its first show runs after the banner is set.
+  const next = useRef(afterShow);
   useLayoutEffect(() => {
     if (shown.current) return;
     shown.current = true;
@@ -30,6 +33,7 @@ export function useBannerAdSlot(): ReactElement {
       setAdSlot(_nativeBannerAd());
     }
     _showBannerAd();
+    next.current?.();
   }, []);
   return adSlot;
 }

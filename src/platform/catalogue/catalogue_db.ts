@@ -19,7 +19,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
-import { COLLECTION_NAME } from './catalogue_file';
+import { COLLECTION_NAME } from './collection';
 import type { CatalogueDoc } from './query_description';
 import type { CatalogueSource } from './source';
 

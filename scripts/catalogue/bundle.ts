@@ -3,11 +3,14 @@
  * its length in UTF-8 bytes. The SDK's `loadBundle` reads it into its cache, so
  * the app's live queries can be answered on the device with the network off.
  */
-import { type CatalogueValue, toFirestoreFields } from './firestore_value';
+import { CatalogueError, firestoreProblems, type Problem, utf8Length } from './firestore_limits';
+import { type CatalogueMap, documentsRoot, toFirestoreFields } from './firestore_value';
+
+export { utf8Length };
 
 export interface CatalogueDocument {
   readonly id: string;
-  readonly data: { readonly [key: string]: CatalogueValue };
+  readonly data: CatalogueMap;
 }
 
 export interface BundleOptions {
@@ -19,48 +22,44 @@ export interface BundleOptions {
   readonly documents: readonly CatalogueDocument[];
 }
 
-const encoder = new TextEncoder();
-
-/** Byte length of a text in UTF-8 (Khmer letters take three bytes each). */
-export function utf8Length(text: string): number {
-  return encoder.encode(text).length;
-}
-
 function sized(element: unknown): string {
   const json = JSON.stringify(element);
   return `${utf8Length(json)}${json}`;
 }
 
-const SEGMENT_FORBIDDEN = /\//;
-
-export function assertDocumentId(id: string): void {
-  if (
-    id.length === 0 ||
-    id === '.' ||
-    id === '..' ||
-    SEGMENT_FORBIDDEN.test(id) ||
-    /^__.*__$/.test(id) ||
-    utf8Length(id) > 1500
-  ) {
-    throw new Error(`Invalid document id: ${JSON.stringify(id)}`);
+/**
+ * Everything Firestore would refuse in these documents, ids used twice
+ * included; the same file must bundle, seed and publish alike.
+ */
+export function storageProblems(collection: string, documents: readonly CatalogueDocument[]): Problem[] {
+  const problems: Problem[] = [];
+  const seen = new Set<string>();
+  for (const doc of documents) {
+    problems.push(...firestoreProblems(collection, doc.id, doc.data));
+    if (seen.has(doc.id)) problems.push({ id: doc.id, key: 'id', message: 'the document id is used twice' });
+    seen.add(doc.id);
   }
+  return problems;
+}
+
+/** Throws a `CatalogueError` (one line per problem) for anything Firestore would refuse. */
+export function assertStorable(collection: string, documents: readonly CatalogueDocument[]): void {
+  const problems = storageProblems(collection, documents);
+  if (problems.length > 0) throw new CatalogueError(problems);
 }
 
 export function buildBundle(options: BundleOptions): string {
   const { projectId, collection, bundleId, timeSeconds, documents } = options;
+  assertStorable(collection, documents);
   const time = { seconds: timeSeconds, nanos: 0 };
-  const root = `projects/${projectId}/databases/(default)/documents/${collection}`;
-  const seen = new Set<string>();
+  const root = documentsRoot(projectId);
   const body: string[] = [];
   for (const doc of documents) {
-    assertDocumentId(doc.id);
-    if (seen.has(doc.id)) throw new Error(`Duplicate document id: ${doc.id}`);
-    seen.add(doc.id);
-    const name = `${root}/${doc.id}`;
+    const name = `${root}/${collection}/${doc.id}`;
     body.push(sized({ documentMetadata: { name, readTime: time, exists: true } }));
     body.push(
       sized({
-        document: { name, fields: toFirestoreFields(doc.data), createTime: time, updateTime: time },
+        document: { name, fields: toFirestoreFields(doc.data, root), createTime: time, updateTime: time },
       }),
     );
   }

@@ -1,0 +1,18 @@
+// Metro configuration: Expo's defaults, with the transform cache keyed by the
+// public app config.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Metro caches each file's transform by its content. The web build inlines the
+// public app config (and with it the build's settings, in `extra.settings`)
+// when it transforms expo-constants, so a cached transform would carry the
+// settings of whichever build made it. A build with another config gets a
+// cache key of its own.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const configHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${configHash}`;
+
+module.exports = config;
