@@ -2,9 +2,11 @@
 // typing while offline, coming back to the grid, large font sizes and long
 // words. Each test shows the fault on the web build in a phone-sized Chromium.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { exportBuild, freePort, loadCatalogue, openApp, sharedHarness, tap, withApp } from './harness.mjs';
+import { ROOT, loadCatalogue, openApp, sharedHarness, tap, withApp } from './harness.mjs';
 
 const CASE = { timeout: 180_000 };
 const NO_INTERNET_TOAST = 'There is no internet connection';
@@ -75,18 +77,13 @@ const UNREACHABLE_MESSAGE =
   'Could not reach the catalogue database. The list will show as soon as the database answers.';
 
 describe('Explore on a database that does not answer', () => {
-  let build;
-  // A build pointed at an emulator address where nothing listens.
-  const harness = sharedHarness(async () => {
-    build = await exportBuild('unreachable', async () => ({
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${await freePort()}`,
-    }));
-    return { dist: build.dist };
-  });
+  // The emulator build, while no emulator listens at its address (the emulator test stops its own).
+  const EMULATOR_DIST = join(ROOT, 'dist-emulator');
+  const harness = sharedHarness(() => ({ dist: EMULATOR_DIST }));
 
   test('shows an error text in the result area, not an empty grid', CASE, async () => {
-    const backend = `http://${build.settings.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST}/`;
-    const app = await openApp(harness.current, { passThrough: [backend] });
+    const { emulatorHost } = JSON.parse(readFileSync(join(EMULATOR_DIST, 'e2e-emulator.json'), 'utf8'));
+    const app = await openApp(harness.current, { passThrough: [`http://${emulatorHost}/`] });
     try {
       const { page } = app;
       await page.waitForSelector('[data-testid="results-error"], [data-testid="grid"]');

@@ -6,20 +6,8 @@
 // outside.
 import { after, before } from 'node:test';
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
+import { accessSync, constants, existsSync, readFileSync, readdirSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -189,50 +177,6 @@ function pictureFor(address, pictures) {
 
 // ---------------------------------------------------------------------------
 // Browser, server and app sessions.
-
-/** Extra web exports of the tests, each built with settings of its own; never in dist/. */
-export const BUILDS = join(ARTIFACTS, 'builds');
-
-/** A port on 127.0.0.1 where nothing listens right now. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * Exports the web build into artifacts/e2e/builds/<name> with the settings
- * (EXPO_PUBLIC_ variables) that `makeSettings` gives, unless E2E_SKIP_BUILD=1
- * and that build is there already. Returns its folder and its settings.
- * Metro's transform cache keeps inlined settings, so each such build gets a
- * cache folder of its own, cleared first, and dist/ never shares one with it.
- */
-export async function exportBuild(name, makeSettings) {
-  const out = join(BUILDS, name);
-  const settingsFile = join(BUILDS, `${name}.settings.json`);
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(out, 'index.html')) && existsSync(settingsFile)) {
-    return { dist: out, settings: JSON.parse(readFileSync(settingsFile, 'utf8')) };
-  }
-  const settings = await makeSettings();
-  const cache = join(tmpdir(), `orvanta-e2e-${name}`);
-  mkdirSync(cache, { recursive: true });
-  rmSync(out, { recursive: true, force: true });
-  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  // Cleared as well: the settings (a free port) differ from one build to the next.
-  const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...settings, CI: '1', TMPDIR: cache },
-  });
-  if (result.status !== 0) throw new Error(`The web export ${name} failed (exit code ${result.status}).`);
-  writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
-  return { dist: out, settings };
-}
 
 /**
  * Starts the server of a web export (dist/ unless given) and the browser.
