@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { kFonts, khmerLineHeight } from '../constants';
@@ -8,8 +9,6 @@ import { watchCatalogue, type CatalogueDoc } from '../platform/catalogue/live_re
 import { Spinner } from '../shared';
 import { colors } from '../theme';
 import type { BodyBuild } from './explore_state';
-import { CardGrid } from './card_grid';
-import type { CardGridHandle } from './card_grid_props';
 import { buildRecipe } from './recipe_card';
 
 /** How many frames a return to Explore may take to show the grid where it was. */
@@ -30,7 +29,7 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
     results: { state: 'waiting' },
   });
   const { width, height } = useWindowDimensions();
-  const list = useRef<CardGridHandle>(null);
+  const list = useRef<FlashListRef<CatalogueDoc>>(null);
   // Where the grid of this build was left, where it is now, and whether Explore is on top.
   const offset = useRef(0);
   const shown = useRef(0);
@@ -51,7 +50,7 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
           onTop.current = true;
           return;
         }
-        list.current?.scrollToOffset(target);
+        list.current?.scrollToOffset({ offset: target, animated: false });
         frame = requestAnimationFrame(restore);
       };
       if (target > 0) restore();
@@ -79,12 +78,6 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
     [build],
   );
 
-  // Each cell is half the screen wide and 0.35 of its height tall.
-  const cellWidth = width / 2;
-  const cellHeight = height * 0.35;
-  const cell = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
-  const renderCard = useCallback((doc: CatalogueDoc) => buildRecipe(doc, cell, onCardTap), [cell, onCardTap]);
-
   const current: Results = results.build === build ? results.results : { state: 'waiting' };
   if (current.state === 'waiting') return <Spinner testID="results-progress" />;
   if (current.state === 'error') {
@@ -96,14 +89,15 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
       </View>
     );
   }
+  // Each cell is half the screen wide and 0.35 of its height tall.
+  const size = { width: width / 2, height: height * 0.35 };
   return (
     <View style={styles.grid} testID="grid">
-      <CardGrid
+      <FlashList
         ref={list}
-        docs={current.docs}
-        cell={cell}
-        renderCard={renderCard}
-        onScroll={(y) => {
+        data={current.docs}
+        onScroll={(event) => {
+          const y = event.nativeEvent.contentOffset.y;
           if (onTop.current) offset.current = y;
           // While coming back, only the place it was left counts as shown.
           if (onTop.current || Math.abs(y - offset.current) < 1) shown.current = y;
@@ -112,6 +106,11 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
           onTop.current = true;
           shown.current = offset.current;
         }}
+        numColumns={2}
+        keyExtractor={(doc) => doc.id}
+        bounces
+        overScrollMode="always"
+        renderItem={({ item }) => buildRecipe(item, size, onCardTap)}
       />
     </View>
   );
