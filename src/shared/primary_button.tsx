@@ -13,7 +13,8 @@ export interface PrimaryButtonProps {
 }
 
 /**
- * A wide button in the primary colour, 250 by 50 with corners of radius 15,
+ * A wide button in the primary colour, 250 by 50 with corners of radius 15
+ * (taller when a large font scale makes its label taller),
  * holding a white icon of size 32 and a white label of size 22.
  */
 export function PrimaryButton({ label, icon, onPress, testID }: PrimaryButtonProps) {
@@ -42,9 +43,10 @@ export function buildButton(label: string, icon: IconName, action: () => void, t
 }
 
 const styles = StyleSheet.create({
-  box: { width: 250, height: 50 },
+  box: { width: 250, minHeight: 50 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    minHeight: 50,
     backgroundColor: UIData.primaryColor,
     borderRadius: 15,
     alignItems: 'center',
