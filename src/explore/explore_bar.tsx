@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { kFonts, khmerLineHeight } from '../constants';
-import { BarButton, ScreenBar } from '../shared';
+import { BarButton, Icon, ScreenBar } from '../shared';
 import { colors, spacing } from '../theme';
 import { selectionOfChange } from './change_selection';
 import { noFocusBox } from './focus_box';
@@ -42,7 +41,7 @@ function SearchField({ controller }: { controller: SearchController }) {
   const [text, setText] = useState(controller.text);
   return (
     <View style={styles.field}>
-      <MaterialIcons name="search" size={20} color={colors.fieldIcon} />
+      <Icon name="search" size={20} color={colors.fieldIcon} />
       <TextInput
         value={text}
         // Text and cursor of one keystroke are one change, however the platform reports them.

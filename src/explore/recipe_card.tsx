@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { kBoxShadow } from '../constants';
 import { VegetableData, type FieldMap } from '../model/vegetable_data';
 import type { CatalogueDoc } from '../platform/catalogue/live_results';
 import { CachedImage, buildRecipeTitle, buildTextSubTitleVariation2 } from '../shared';
 import { colors, spacing } from '../theme';
+import { SharedTransitionView } from '../shared/shared_transition';
 
 // The record of each document, made once per result set: every result set
 // brings field maps of its own, and a card drawn again reuses its record.
@@ -58,9 +58,9 @@ function RecipeCardView({ id, data, width, height, onTap }: RecipeCardProps) {
           testID={`card:${id}`}
         >
           {/* Tagged with its address, like the detail photo, so it can fly into it. */}
-          <Animated.View sharedTransitionTag={photo || undefined} style={styles.part}>
+          <SharedTransitionView tag={photo || undefined} style={styles.part}>
             <CachedImage uri={photo || undefined} style={styles.part} testID={`card-photo:${id}`} />
-          </Animated.View>
+          </SharedTransitionView>
           <View style={styles.gap} />
           <View style={[styles.textPart, part]}>{buildRecipeTitle(name)}</View>
           <View style={[styles.textPart, part]}>{buildTextSubTitleVariation2(recipe.feature?.trim() ?? '')}</View>
