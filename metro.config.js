@@ -15,4 +15,7 @@ const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequi
 const configHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${configHash}`;
 
+// The web build fetches the catalogue bundle as a file (see src/main/catalogue_bundle.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+
 module.exports = config;

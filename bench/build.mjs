@@ -158,7 +158,7 @@ async function prepareSource(build, env) {
     const catalogueFile = join(dir, 'catalogue', 'master_table.json');
     const models = JSON.parse(readFileSync(catalogueFile, 'utf8'));
     writeFileSync(catalogueFile, JSON.stringify(generateCatalogue(models, build.documents), null, 1) + '\n');
-    await run('npm', ['run', '--silent', 'catalogue'], { cwd: dir, env });
+    await run('npm', ['run', '--silent', 'catalogue', '--', 'bundle'], { cwd: dir, env });
     const holders = filesContaining(dir, lastDocumentId(build.documents)).filter((f) => f !== catalogueFile);
     if (holders.length === 0) {
       throw new Error(

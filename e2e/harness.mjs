@@ -179,16 +179,17 @@ function pictureFor(address, pictures) {
 // Browser, server and app sessions.
 
 /**
- * Starts the server of dist/ and the browser. Each test then opens the app in
- * a fresh context with `openApp`; `close` stops both.
+ * Starts the server of a web export (dist/ unless given) and the browser.
+ * Each test then opens the app in a fresh context with `openApp`; `close`
+ * stops both.
  */
-export async function startHarness() {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('dist/index.html is missing: build the web export first (npm run test:e2e does).');
+export async function startHarness({ dist = DIST } = {}) {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`${join(dist, 'index.html')} is missing: build the web export first (npm run test:e2e does).`);
   }
   const executablePath = chromiumExecutable();
   if (!executablePath) throw new Error('Chromium was not found: put it on PATH or set CHROMIUM_PATH.');
-  const server = await serveDist(DIST);
+  const server = await serveDist(dist);
   const baseURL = `http://127.0.0.1:${server.address().port}`;
   let browser;
   try {
@@ -246,9 +247,12 @@ function recordPage() {
  * options.missingPictures: picture addresses answered with 404.
  * options.path: where to open the app; "/" by default.
  * options.permissions: extra browser permissions, such as the clipboard's.
+ * options.passThrough: address prefixes on 127.0.0.1 that go to the network as they are.
  */
 export async function openApp(harness, options = {}) {
-  const { offline = false, missingPictures = [], path = '/', permissions = [] } = options;
+  const { offline = false, missingPictures = [], path = '/', permissions = [], passThrough = [] } = options;
+  const stray = passThrough.filter((prefix) => !prefix.startsWith('http://127.0.0.1:'));
+  if (stray.length) throw new Error(`Only 127.0.0.1 may be reached from a test, not ${stray.join(', ')}`);
   const context = await harness.browser.newContext({ ...PHONE, baseURL: harness.baseURL });
   context.setDefaultTimeout(TIMEOUT);
   if (permissions.length) await context.grantPermissions(permissions, { origin: harness.baseURL });
@@ -277,6 +281,10 @@ export async function openApp(harness, options = {}) {
         await route.abort().catch(() => undefined);
         traffic.aborted.push(`${url} (local: ${error.message})`);
       }
+      return;
+    }
+    if (passThrough.some((prefix) => url.startsWith(prefix))) {
+      await route.continue();
       return;
     }
     if (url.startsWith(PICTURE_PREFIX)) {
@@ -568,10 +576,10 @@ export async function tap(page, locator) {
  * One harness for a test file: started before its first test and closed after
  * its last. Use the returned object's `current` inside tests.
  */
-export function sharedHarness() {
+export function sharedHarness(options) {
   const holder = { current: undefined };
   before(async () => {
-    holder.current = await startHarness();
+    holder.current = await startHarness(typeof options === 'function' ? await options() : options);
   });
   after(async () => {
     await holder.current?.close();

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -8,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_TITLE, kFonts, khmerLineHeight } from './constants';
 import { canOpenURL, openURL } from './platform/url_launcher';
 import { developerPageLink } from './settings';
-import { LOGO, type IconName } from './shared';
+import { Icon, LOGO, type IconName } from './shared';
 import { colors, spacing } from './theme';
 import { UIData } from './ui_data';
 
@@ -65,7 +64,7 @@ function buildRow(icon: IconName, label: string, onPress: () => void, testID: st
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={UIData.primaryColor} />
+      <Icon name={icon} size={24} color={UIData.primaryColor} />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );

@@ -50,13 +50,13 @@ export function checkCode(outDir: string, env: NodeJS.ProcessEnv): void {
     }
   }
   const host = env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST?.trim();
-  // The host sits in the app config that the build embeds, as JSON inside a string.
-  const quoted = host ? [JSON.stringify(host), JSON.stringify(JSON.stringify(host)).slice(1, -1)] : [];
-  if (host && !code.some((text) => quoted.some((form) => text.includes(form)))) {
+  // The host is inlined either as a string literal or inside the app config's JSON text.
+  const inlined = host ? [JSON.stringify(host), JSON.stringify(JSON.stringify(host)).slice(1, -1)] : [];
+  if (host && !code.some((text) => inlined.some((form) => text.includes(form)))) {
     throw new Error(`The web code was not built for the emulator at ${host}`);
   }
   // A bundler cache left by an emulator build would hand its host to this one.
-  if (!host && code.some((text) => /emulatorHost:"/.test(text))) {
+  if (!host && code.some((text) => /[eE]mulatorHost(?::"|\\":\\"[^\\])/.test(text))) {
     throw new Error('The web code holds an emulator host it was not built with: export again with --clear');
   }
 }

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { kFonts, khmerLineHeight } from '../constants';
-import { BarButton, ScreenBar } from '../shared';
+import { BarButton, Icon, ScreenBar } from '../shared';
 import { colors, spacing } from '../theme';
+import { selectionOfChange } from './change_selection';
+import { noFocusBox } from './focus_box';
 import type { SearchController } from './search_controller';
 
 export const SEARCH_HINT = 'ស្វែងរក...';
@@ -40,12 +41,14 @@ function SearchField({ controller }: { controller: SearchController }) {
   const [text, setText] = useState(controller.text);
   return (
     <View style={styles.field}>
-      <MaterialIcons name="search" size={20} color={colors.fieldIcon} />
+      <Icon name="search" size={20} color={colors.fieldIcon} />
       <TextInput
         value={text}
+        // Text and cursor of one keystroke are one change, however the platform reports them.
+        onChange={(event) => controller.setText(event.nativeEvent.text, selectionOfChange(event))}
         onChangeText={(next) => {
           setText(next);
-          controller.setText(next);
+          if (next !== controller.text) controller.setText(next);
         }}
         onSelectionChange={({ nativeEvent }) => controller.setSelection(nativeEvent.selection)}
         onFocus={() => controller.focus()}
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: spacing.xs,
     color: colors.ink,
-    // The bar is the field's frame; no extra focus box on the web.
-    outlineWidth: 0,
+    // The bar is the field's frame; no focus box of its own.
+    ...noFocusBox,
   },
 });

@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RETRY_LABEL, kFonts, khmerLineHeight } from '../constants';
-import { buildButton } from '../shared';
+import { Icon, buildButton } from '../shared';
 import { colors, spacing } from '../theme';
 
 export const NO_CONNECTION_TEXT = 'គ្មានការភ្ជាប់អ៊ីនធឺណិតសូមព្យាយាមម្តងទៀត';
@@ -11,7 +10,7 @@ export const NO_CONNECTION_TEXT = 'គ្មានការភ្ជាប់អ
 export function NoConnectionView({ onRetry }: { onRetry: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.column} testID="no-connection">
-      <FontAwesome5 name="sad-tear" size={50} color={colors.ink} accessibilityLabel="sad face" />
+      <Icon name="sad-tear" size={50} color={colors.ink} accessibilityLabel="sad face" testID="sad-face" />
       <View style={styles.afterIcon} />
       <Text style={styles.message}>{NO_CONNECTION_TEXT}</Text>
       <View style={styles.afterIcon0} />

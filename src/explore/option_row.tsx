@@ -71,8 +71,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xxs,
   },
+  // 40 high, or as high as a label drawn at a large font scale needs.
   option: {
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     paddingHorizontal: spacing.md,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { kFonts, khmerLineHeight } from '../constants';
@@ -9,6 +10,9 @@ import { Spinner } from '../shared';
 import { colors } from '../theme';
 import type { BodyBuild } from './explore_state';
 import { buildRecipe } from './recipe_card';
+
+/** How many frames a return to Explore may take to show the grid where it was. */
+const RESTORE_FRAMES = 30;
 
 type Results = { state: 'waiting' } | { state: 'error'; message: string } | { state: 'data'; docs: CatalogueDoc[] };
 
@@ -25,6 +29,44 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
     results: { state: 'waiting' },
   });
   const { width, height } = useWindowDimensions();
+  const list = useRef<FlashListRef<CatalogueDoc>>(null);
+  // Where the grid of this build was left, where it is now, and whether Explore is on top.
+  const offset = useRef(0);
+  const shown = useRef(0);
+  const onTop = useRef(true);
+
+  // A screen pushed on top may hide the grid in a way that forgets its place
+  // (the browser drops the scroll position of a hidden element, and shows it
+  // again only a frame or two after the focus comes back): coming back puts the
+  // same grid where it was left.
+  useFocusEffect(
+    useCallback(() => {
+      const target = offset.current;
+      let frame = 0;
+      let frames = 0;
+      const restore = () => {
+        // Done once the grid reports the place, or the user scrolls, or after a few frames.
+        if (!Number.isNaN(shown.current) || frames++ >= RESTORE_FRAMES) {
+          onTop.current = true;
+          return;
+        }
+        list.current?.scrollToOffset({ offset: target, animated: false });
+        frame = requestAnimationFrame(restore);
+      };
+      if (target > 0) restore();
+      else onTop.current = true;
+      return () => {
+        onTop.current = false;
+        shown.current = NaN;
+        cancelAnimationFrame(frame);
+      };
+    }, []),
+  );
+
+  useEffect(() => {
+    offset.current = 0;
+    shown.current = 0;
+  }, [build]);
 
   useEffect(
     () =>
@@ -52,7 +94,18 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
   return (
     <View style={styles.grid} testID="grid">
       <FlashList
+        ref={list}
         data={current.docs}
+        onScroll={(event) => {
+          const y = event.nativeEvent.contentOffset.y;
+          if (onTop.current) offset.current = y;
+          // While coming back, only the place it was left counts as shown.
+          if (onTop.current || Math.abs(y - offset.current) < 1) shown.current = y;
+        }}
+        onScrollBeginDrag={() => {
+          onTop.current = true;
+          shown.current = offset.current;
+        }}
         numColumns={2}
         keyExtractor={(doc) => doc.id}
         bounces

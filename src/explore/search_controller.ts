@@ -18,6 +18,26 @@ export interface TextValue {
 
 export const EMPTY_VALUE: TextValue = { text: '', selection: NO_SELECTION };
 
+/**
+ * Where the cursor stands after the field's text changed from `before.text` to
+ * `text`: at the end of what was typed or pasted, or where text was deleted.
+ * A field that had no cursor gets it at the end.
+ */
+export function caretAfterEdit(before: TextValue, text: string): number {
+  const old = before.text;
+  if (before.selection.start < 0) return text.length;
+  let prefix = 0;
+  const most = Math.min(old.length, text.length);
+  // The edit starts no later than the old cursor or selection start.
+  const start = Math.min(before.selection.start, before.selection.end, old.length);
+  while (prefix < most && prefix < start && old[prefix] === text[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < most - prefix && old[old.length - 1 - suffix] === text[text.length - 1 - suffix]) {
+    suffix++;
+  }
+  return text.length - suffix;
+}
+
 function sameValue(a: TextValue, b: TextValue): boolean {
   return a.text === b.text && a.selection.start === b.selection.start && a.selection.end === b.selection.end;
 }
@@ -52,11 +72,18 @@ export class SearchController {
     });
   }
 
-  setText(text: string): void {
-    const { selection } = this._value;
-    const cursor =
-      selection.start < 0 || selection.end > text.length ? { start: text.length, end: text.length } : selection;
-    this.value = { text, selection: cursor };
+  /**
+   * A new text, with the cursor or selection the field reports with it. When
+   * the field reports none, the cursor goes where the edit left it, as the
+   * field itself will report a moment later: one edit is one change.
+   */
+  setText(text: string, selection?: Selection): void {
+    if (selection) {
+      this.value = { text, selection };
+      return;
+    }
+    const caret = caretAfterEdit(this._value, text);
+    this.value = { text, selection: { start: caret, end: caret } };
   }
 
   setSelection(selection: Selection): void {

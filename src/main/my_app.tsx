@@ -1,24 +1,26 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, type Ref } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommonDrawer } from '../common_drawer';
 import { APP_TITLE, kFonts } from '../constants';
-import { Detail } from '../detail/detail';
 import { Explore } from '../explore/explore';
-import { AboutUsPage } from '../page/about_us_page';
-import { BeautyCategoryPage } from '../page/beauty_category_page';
-import { BeautyDetail } from '../page/beauty_detail';
-import { BeautyMethodPage } from '../page/beauty_method_page';
-import { BeautyPage } from '../page/beauty_page';
-import { CreditsPage } from '../page/credits_page';
-import { PreviewImage } from '../page/preview_url_image';
 import { colors } from '../theme';
+import { GestureRoot } from './gesture_root';
 import { linking, type ExploreDrawerParamList, type RootInitialState, type RootStackParamList } from './routes';
+import {
+  AboutUsPage,
+  BeautyCategoryPage,
+  BeautyDetail,
+  BeautyMethodPage,
+  BeautyPage,
+  CreditsPage,
+  Detail,
+  PreviewImage,
+  prefetchScreensWhenIdle,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<ExploreDrawerParamList>();
@@ -51,8 +53,9 @@ export interface MyAppProps {
 
 /** The root of the app: gestures, safe areas, the theme and the route table. */
 export function MyApp({ initialState, navigationRef }: MyAppProps = {}) {
+  useEffect(prefetchScreensWhenIdle, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -75,8 +78,6 @@ export function MyApp({ initialState, navigationRef }: MyAppProps = {}) {
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

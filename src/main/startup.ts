@@ -1,31 +1,15 @@
-import { KantumruyPro_400Regular } from '@expo-google-fonts/kantumruy-pro/400Regular';
-import { KantumruyPro_700Bold } from '@expo-google-fonts/kantumruy-pro/700Bold';
-import { BreeSerif_400Regular } from '@expo-google-fonts/bree-serif/400Regular';
-import * as Font from 'expo-font';
-
-import { kFonts } from '../constants';
 import { openCatalogue } from '../platform/catalogue/catalogue_db';
-import { MASTER_TABLE_BUNDLE } from '../platform/catalogue/master_table_bundle';
 import { catalogueSourceFrom } from '../platform/catalogue/source';
 import { catalogueEnv } from '../settings';
+import { catalogueBundle } from './catalogue_bundle';
 
 /** Initialises the default cloud app and its database from the settings, and waits. */
 export async function initializeDefaultApp(): Promise<void> {
-  await openCatalogue(catalogueSourceFrom(catalogueEnv()), { bundle: () => MASTER_TABLE_BUNDLE });
+  const source = catalogueSourceFrom(catalogueEnv());
+  // The bundle is on its way while the database is being set up.
+  const bundle = source.kind === 'bundled' ? catalogueBundle() : undefined;
+  bundle?.catch(() => undefined); // a failure is reported where it is awaited
+  await openCatalogue(source, { bundle: () => bundle ?? catalogueBundle() });
 }
 
-/**
- * Registers the packaged fonts. A font that fails to load falls back to the
- * system face, so this never stops the app from starting.
- */
-export async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync({
-      [kFonts.khmer]: KantumruyPro_400Regular,
-      [kFonts.khmerBold]: KantumruyPro_700Bold,
-      [kFonts.breeSerif]: BreeSerif_400Regular,
-    });
-  } catch (error) {
-    console.error('Fonts could not be loaded', error);
-  }
-}
+export { loadFonts } from './fonts';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { APP_TITLE, kFonts, khmerLineHeight } from '../constants';
 import type { ScreenProps } from '../main/routes';
 import { openStoreReview } from '../platform/store_review';
 import { storeAppId } from '../settings';
-import { BackBarButton, LOGO, ScreenBar, ScreenScaffold } from '../shared';
+import { BackBarButton, Icon, LOGO, ScreenBar, ScreenScaffold } from '../shared';
 import { colors, spacing } from '../theme';
 import { UIData } from '../ui_data';
 import { ABOUT_ENGLISH, ABOUT_KHMER, ABOUT_VERSION, CREDITS_LINK } from './about_texts';
@@ -76,7 +75,7 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'/aboutus'>) {
           accessibilityLabel="វាយតម្លៃកម្មវិធី"
           testID="about-rate"
         >
-          <MaterialIcons name="thumb-up-off-alt" size={24} color={colors.ink} />
+          <Icon name="thumb-up-off-alt" size={24} color={colors.ink} />
         </Pressable>
         <View style={styles.gap100} />
       </ScrollView>

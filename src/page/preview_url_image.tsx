@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -7,7 +6,7 @@ import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-tool
 
 import type { ScreenProps } from '../main/routes';
 import { pictureAddressOrNull } from '../model/picture_address';
-import { ScreenScaffold, Spinner } from '../shared';
+import { Icon, ScreenScaffold, Spinner } from '../shared';
 import { colors } from '../theme';
 import { MAX_ZOOM, MIN_ZOOM, zoomBounds, type Size, type ZoomBounds } from './zoom_bounds';
 
@@ -61,7 +60,7 @@ export function PreviewImage({ route }: Props) {
       {bounds ? <ZoomedPicture key={url} url={url} bounds={bounds} /> : null}
       {load.state === 'failed' ? (
         <View style={styles.centre} pointerEvents="none" testID="preview-error">
-          <MaterialIcons name="broken-image" size={48} color={colors.previewError} />
+          <Icon name="broken-image" size={48} color={colors.previewError} />
         </View>
       ) : null}
     </ScreenScaffold>

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { RootNavigation } from '../main/routes';
 import { shareText } from '../platform/share';
@@ -14,6 +13,7 @@ import { BarButton, ScreenBar } from './bar';
 import { CachedImage } from './cached_image';
 import { ScreenScaffold } from './screen_scaffold';
 import { buildTextSubTitleVariation1, buildTextTitleVariation1, buildTextTitleVariation2 } from './text';
+import { SharedTransitionView } from './shared_transition';
 
 /** The heading above the text of both detail screens. */
 export const BENEFITS_HEADING = 'ទទួលបានអត្ថប្រយោជន៍';
@@ -112,9 +112,9 @@ export function buildImageBody(
       accessibilityLabel={label}
       testID={`${testID}-button`}
     >
-      <Animated.View sharedTransitionTag={photo || undefined} style={styles.photo}>
+      <SharedTransitionView tag={photo || undefined} style={styles.photo}>
         <CachedImage uri={photo || undefined} style={styles.photo} contentFit="cover" testID={testID} />
-      </Animated.View>
+      </SharedTransitionView>
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { Icon, type IconName } from './icon';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName } from './icon';
 
 /** Size of every bar icon, and the radius of its touch ripple. */
 export const BAR_ICON_SIZE = 24;
@@ -36,7 +36,7 @@ export function BarButton({ icon, label, onPress, testID, color = colors.ink, st
       testID={testID}
       hitSlop={8}
     >
-      <MaterialIcons name={icon} size={BAR_ICON_SIZE} color={color} />
+      <Icon name={icon} size={BAR_ICON_SIZE} color={color} />
     </Pressable>
   );
 }

@@ -19,6 +19,7 @@ export {
   type IconName,
   type ScreenBarProps,
 } from './bar';
+export { Icon, type IconProps } from './icon';
 export { BACK_LABEL, BackBarButton, useBack } from './back';
 export { Spinner, type SpinnerProps } from './spinner';
 export { PrimaryButton, buildButton, type PrimaryButtonProps } from './primary_button';

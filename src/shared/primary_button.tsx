@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kFonts, khmerLineHeight } from '../constants';
 import { colors, spacing } from '../theme';
 import { UIData } from '../ui_data';
-import type { IconName } from './bar';
+import { Icon, type IconName } from './icon';
 
 export interface PrimaryButtonProps {
   readonly label: string;
@@ -14,7 +13,8 @@ export interface PrimaryButtonProps {
 }
 
 /**
- * A wide button in the primary colour, 250 by 50 with corners of radius 15,
+ * A wide button in the primary colour, 250 by 50 with corners of radius 15
+ * (taller when a large font scale makes its label taller),
  * holding a white icon of size 32 and a white label of size 22.
  */
 export function PrimaryButton({ label, icon, onPress, testID }: PrimaryButtonProps) {
@@ -28,7 +28,7 @@ export function PrimaryButton({ label, icon, onPress, testID }: PrimaryButtonPro
         testID={testID}
       >
         <View style={styles.row}>
-          <MaterialIcons name={icon} size={32} color={colors.onPrimary} />
+          <Icon name={icon} size={32} color={colors.onPrimary} />
           <View style={styles.gap} />
           <Text style={styles.label}>{label}</Text>
         </View>
@@ -43,9 +43,10 @@ export function buildButton(label: string, icon: IconName, action: () => void, t
 }
 
 const styles = StyleSheet.create({
-  box: { width: 250, height: 50 },
+  box: { width: 250, minHeight: 50 },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    minHeight: 50,
     backgroundColor: UIData.primaryColor,
     borderRadius: 15,
     alignItems: 'center',

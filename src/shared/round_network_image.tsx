@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+
+import { SharedTransitionView } from './shared_transition';
 
 /** Radius of the round pictures of the beauty cards and rows. */
 export const ROUND_IMAGE_RADIUS = 20;
@@ -31,9 +32,9 @@ export function RoundNetworkImage({ uri, sharedTag, testID, accessibilityLabel }
   );
   if (!sharedTag) return picture;
   return (
-    <Animated.View sharedTransitionTag={sharedTag} style={styles.circle}>
+    <SharedTransitionView tag={sharedTag} style={styles.circle}>
       {picture}
-    </Animated.View>
+    </SharedTransitionView>
   );
 }
 

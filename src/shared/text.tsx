@@ -5,13 +5,15 @@
  */
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../platform/gestures';
 
 import { kFonts, khmerLineHeight } from '../constants';
 import { copyText } from '../platform/clipboard';
 import { fadeToWhite } from '../platform/fade';
 import { showToast } from '../platform/toast';
 import { colors, spacing } from '../theme';
+import { twoWholeLines } from './line_limit';
+import { wrapLongWords } from './text_wrap';
 
 export const COPIED_SUFFIX = ' បានចម្លង';
 
@@ -80,12 +82,30 @@ export function buildTextSubTitleVariation1(text: string) {
   );
 }
 
-/** Grey subtitle at the start, at most two lines; the end of a longer text fades out. */
+/**
+ * Grey subtitle at the start, at most two lines; the end of a longer text fades
+ * out. The text's own line limit keeps two whole lines at any font scale, and
+ * the veil over the end of the second line is measured in lines of the same
+ * text, so it grows with it.
+ */
 export function buildTextSubTitleVariation2(text: string) {
   return (
     <View style={styles.gap8}>
-      <Text style={styles.subTitle2}>{text}</Text>
-      <View style={styles.fade} pointerEvents="none" />
+      <Text {...twoWholeLines} style={[styles.subTitle2, twoWholeLines.style]}>
+        {text}
+      </Text>
+      <View
+        style={styles.fadeColumn}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <Text style={[styles.subTitle2, styles.unseen]}> </Text>
+        <View style={styles.fade}>
+          <Text style={[styles.subTitle2, styles.unseen]}> </Text>
+        </View>
+      </View>
     </View>
   );
 }
@@ -109,6 +129,7 @@ const styles = StyleSheet.create({
   gap16: { marginBottom: spacing.lg },
   centred: { alignSelf: 'center' },
   title1: {
+    ...wrapLongWords,
     fontFamily: kFonts.breeSerif,
     fontSize: 36,
     fontWeight: '900',
@@ -117,6 +138,7 @@ const styles = StyleSheet.create({
     lineHeight: 48,
   },
   title1Khmer: {
+    ...wrapLongWords,
     fontFamily: kFonts.khmerBold,
     fontSize: 36,
     color: colors.ink,
@@ -124,6 +146,7 @@ const styles = StyleSheet.create({
     lineHeight: khmerLineHeight(36),
   },
   title2: {
+    ...wrapLongWords,
     fontFamily: kFonts.khmerBold,
     fontSize: 24,
     color: colors.ink,
@@ -131,6 +154,7 @@ const styles = StyleSheet.create({
     lineHeight: khmerLineHeight(24),
   },
   subTitle1: {
+    ...wrapLongWords,
     fontFamily: kFonts.khmerBold,
     fontSize: 16,
     color: colors.subtitle,
@@ -138,27 +162,18 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     lineHeight: SUB_LINE,
   },
-  // Two whole lines and no more: a fixed line height and a clipping box cut the
-  // text at a line boundary on every platform, without an ellipsis.
   subTitle2: {
     fontFamily: kFonts.khmer,
     fontSize: 16,
     color: colors.subtitle,
     textAlign: 'left',
     lineHeight: SUB_LINE,
-    maxHeight: SUB_LINE * 2,
-    overflow: 'hidden',
   },
   // A white veil over the end of the second line; on the white card it is
   // invisible unless text runs under it.
-  fade: {
-    position: 'absolute',
-    right: 0,
-    top: SUB_LINE,
-    width: 40,
-    height: SUB_LINE,
-    ...fadeToWhite,
-  },
+  fadeColumn: { position: 'absolute', top: 0, right: 0, width: 40 },
+  fade: fadeToWhite,
+  unseen: { color: 'transparent' },
   recipeTitle: {
     fontFamily: kFonts.khmerBold,
     fontSize: 22,

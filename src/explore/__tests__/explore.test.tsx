@@ -293,6 +293,46 @@ describe('Explore search', () => {
     await showGrid();
     expect(streams.length).toBe(before + 1);
   });
+  // The field reports the text and the cursor of one keystroke in separate events, a task apart.
+  it.each([
+    ['typing a letter', '', { start: 0, end: 0 }, 'ក', { start: 1, end: 1 }],
+    ['typing in the middle', 'កខ', { start: 1, end: 1 }, 'កគខ', { start: 2, end: 2 }],
+    ['deleting the last letter', 'កខ', { start: 2, end: 2 }, 'ក', { start: 1, end: 1 }],
+    ['typing over a selection', 'កខគ', { start: 0, end: 2 }, 'ឃគ', { start: 1, end: 1 }],
+  ])('rebuilds once for %s whose cursor is reported a moment later', async (_label, from, at, to, cursor) => {
+    renderApp();
+    await showGrid();
+    const field = await openSearch();
+    await showGrid();
+    act(() => {
+      fireEvent.changeText(field, from);
+      fireEvent(field, 'selectionChange', { nativeEvent: { selection: at } });
+    });
+    await showGrid();
+    const before = streams.length;
+    fireEvent.changeText(field, to);
+    await act(() => new Promise((done) => setTimeout(done, 12)));
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: cursor } });
+    await showGrid();
+    await act(() => new Promise((done) => setTimeout(done, 12)));
+    expect(streams.length).toBe(before + 1);
+    expectQuery(searchQuery(to));
+  });
+
+  it('rebuilds once when closing a field that holds text', async () => {
+    renderApp();
+    await showGrid();
+    const field = await openSearch();
+    await showGrid();
+    fireEvent.changeText(field, 'ក');
+    await showGrid();
+    const before = streams.length;
+    fireEvent.press(screen.getByTestId('search-button'));
+    await showGrid();
+    await new Promise((done) => setTimeout(done, 12));
+    expect(streams.length).toBe(before + 1);
+    expectQuery(resetQuery);
+  });
 });
 
 describe('Explore title', () => {

@@ -16,6 +16,7 @@ import {
   type DocumentData,
   type Firestore,
   type Query,
+  type QuerySnapshot,
 } from 'firebase/firestore';
 
 import { COLLECTION_NAME } from './collection';
@@ -30,6 +31,12 @@ export interface OpenOptions {
   /** The bundle text, for the bundled source. */
   readonly bundle?: () => string | Promise<string>;
 }
+
+/**
+ * Databases whose answers must come from a backend (a project or an emulator).
+ * The bundled catalogue answers from its loaded cache by design and is not here.
+ */
+const backendDatabases = new WeakSet<Firestore>();
 
 function appOptions(source: CatalogueSource) {
   if (source.kind === 'cloud') return source.options;
@@ -47,10 +54,15 @@ export async function openCatalogue(source: CatalogueSource, options: OpenOption
       ? initializeApp(appOptions(source))
       : initializeApp(appOptions(source), options.appName);
   try {
-    if (source.kind === 'cloud') return getFirestore(app);
+    if (source.kind === 'cloud') {
+      const db = getFirestore(app);
+      backendDatabases.add(db);
+      return db;
+    }
     const db = initializeFirestore(app, { localCache: memoryLocalCache() });
     if (source.kind === 'emulator') {
       connectFirestoreEmulator(db, source.host, source.port);
+      backendDatabases.add(db);
       return db;
     }
     if (!options.bundle) throw new Error('No catalogue bundle was given');
@@ -75,19 +87,97 @@ export function masterTable(db: Firestore = catalogueDb()): CollectionReference<
 
 export type { CatalogueDoc };
 
+/** How long a stream waits for the backend when only the device's cache has answered. */
+export const BACKEND_WAIT_MS = 4000;
+
+export const UNREACHABLE_MESSAGE =
+  'Could not reach the catalogue database. The list will show as soon as the database answers.';
+
+/** The backend did not answer; what the device's cache holds is no answer of its own. */
+export class CatalogueUnreachableError extends Error {
+  readonly code = 'unavailable';
+  constructor() {
+    super(UNREACHABLE_MESSAGE);
+    this.name = 'CatalogueUnreachableError';
+  }
+}
+
+export interface WatchOptions {
+  /** Overrides `BACKEND_WAIT_MS`. */
+  readonly backendWaitMs?: number;
+}
+
+const docsOf = (snapshot: QuerySnapshot<DocumentData>): CatalogueDoc[] =>
+  snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
+
 /**
  * Opens the live stream of a query. Result sets arrive in the query's order;
  * changes that touch only metadata are not delivered. Returns the unsubscriber.
+ *
+ * On a project or an emulator the first result set is the backend's: a set
+ * that only the local cache gave (the database library answers from it when
+ * the backend cannot be reached) is held back, and reported as a
+ * `CatalogueUnreachableError` once the library has given up on the backend
+ * (an empty set from the cache) or after `BACKEND_WAIT_MS`. The stream stays
+ * open: when the backend answers later, its result sets follow.
  */
 export function watchQuery(
   query: Query<DocumentData>,
   onResults: (docs: CatalogueDoc[]) => void,
   onError: (error: Error) => void,
+  { backendWaitMs = BACKEND_WAIT_MS }: WatchOptions = {},
 ): () => void {
-  return onSnapshot(
+  if (!backendDatabases.has(query.firestore)) {
+    return onSnapshot(query, { includeMetadataChanges: false }, (snapshot) => onResults(docsOf(snapshot)), onError);
+  }
+
+  let confirmed = false;
+  let delivered = false;
+  let cachedOnly = false;
+  let reported = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopWaiting = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const reportUnreachable = () => {
+    stopWaiting();
+    if (reported) return;
+    reported = true;
+    onError(new CatalogueUnreachableError());
+  };
+  timer = setTimeout(() => {
+    timer = undefined;
+    if (!confirmed && cachedOnly) reportUnreachable();
+  }, backendWaitMs);
+
+  const unsubscribe = onSnapshot(
     query,
-    { includeMetadataChanges: false },
-    (snapshot) => onResults(snapshot.docs.map((d) => ({ id: d.id, data: d.data() }))),
-    onError,
+    { includeMetadataChanges: true },
+    (snapshot) => {
+      if (!confirmed && snapshot.metadata.fromCache) {
+        cachedOnly = true;
+        // An empty set from the cache comes only once the library thinks it is offline.
+        if (snapshot.empty) reportUnreachable();
+        else if (timer === undefined) reportUnreachable();
+        return;
+      }
+      if (!confirmed) {
+        confirmed = true;
+        stopWaiting();
+      }
+      // Metadata-only changes (a set moving between cache and server) are not new results.
+      if (delivered && snapshot.docChanges().length === 0) return;
+      delivered = true;
+      onResults(docsOf(snapshot));
+    },
+    (error) => {
+      stopWaiting();
+      onError(error);
+    },
   );
+  return () => {
+    stopWaiting();
+    unsubscribe();
+  };
 }

@@ -1,0 +1,6 @@
+import { MASTER_TABLE_BUNDLE } from '../platform/catalogue/master_table_bundle';
+
+/** The catalogue bundle that ships with the app; on a phone it is part of the app's code. */
+export function catalogueBundle(): Promise<string> {
+  return Promise.resolve(MASTER_TABLE_BUNDLE);
+}
