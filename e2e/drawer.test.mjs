@@ -58,6 +58,9 @@ function drawerRows(page) {
 function rowIconColours(page) {
   return page.$$eval('[data-testid="common-drawer"] [role="button"]', (rows) =>
     rows.map((row) => {
+      // An icon is drawn as an inline outline, or as one glyph of an icon font.
+      const outline = row.querySelector('svg');
+      if (outline) return getComputedStyle(outline).fill;
       const glyph = [...row.querySelectorAll('*')].find((el) => !el.children.length && el.textContent.length === 1);
       return glyph ? getComputedStyle(glyph).color : null;
     }),
