@@ -1,13 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_TITLE, kFonts, khmerLineHeight } from './constants';
 import { canOpenURL, openURL } from './platform/url_launcher';
 import { developerPageLink } from './settings';
-import { Icon, LOGO, type IconName } from './shared';
+import { Icon, ListRow, LOGO, type IconName } from './shared';
 import { colors, spacing } from './theme';
 import { UIData } from './ui_data';
 
@@ -56,17 +56,13 @@ export function CommonDrawer({ navigation }: DrawerContentComponentProps) {
 
 function buildRow(icon: IconName, label: string, onPress: () => void, testID: string) {
   return (
-    <Pressable
-      style={styles.row}
+    <ListRow
+      leading={<Icon name={icon} size={24} color={UIData.primaryColor} />}
+      title={label}
       onPress={onPress}
-      android_ripple={{ color: colors.ripple }}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      gap={32}
       testID={testID}
-    >
-      <Icon name={icon} size={24} color={UIData.primaryColor} />
-      <Text style={styles.rowText}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -98,13 +94,4 @@ const styles = StyleSheet.create({
     color: colors.onPrimary,
   },
   accountEmail: { fontFamily: kFonts.khmer, fontSize: 14, lineHeight: khmerLineHeight(14), color: colors.onPrimary },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs,
-    gap: 32,
-  },
-  rowText: { flex: 1, fontFamily: kFonts.khmerBold, fontSize: 16, lineHeight: khmerLineHeight(16), color: colors.ink },
 });

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { kFonts, khmerLineHeight } from '../constants';
 import type { RootNavigation, ScreenProps } from '../main/routes';
 import type { BeautyData } from '../model/beauty_data';
 import { tipsOfCategory } from '../model/beauty_selection';
 import { BeautyViewModel } from '../model/beauty_view_model';
-import { RoundNetworkImage, ScreenScaffold, TitleBar } from '../shared';
-import { colors, spacing } from '../theme';
+import { ListRow, RoundNetworkImage, ScreenScaffold, TitleBar } from '../shared';
+import { colors } from '../theme';
 
 /** The tips it was opened with; a page opened from its address alone selects them by number. */
 function tipsOf(params: ScreenProps<'BeautyMethodPage'>['route']['params']): readonly BeautyData[] {
@@ -22,17 +21,12 @@ export function BeautyMethodPage({ route }: ScreenProps<'BeautyMethodPage'>) {
   const [beautyList] = useState(() => tipsOf(route.params));
 
   const buildCard = ({ title, image, onPress }: { title: string; image: string; onPress: () => void }) => (
-    <Pressable
-      style={styles.row}
+    <ListRow
+      leading={<RoundNetworkImage uri={image} sharedTag={image} />}
+      title={title}
       onPress={onPress}
-      android_ripple={{ color: colors.ripple }}
-      accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`tip-row:${title}`}
-    >
-      <RoundNetworkImage uri={image} sharedTag={image} />
-      <Text style={styles.rowTitle}>{title}</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -64,21 +58,5 @@ function Divider() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs,
-    gap: spacing.lg,
-  },
-  rowTitle: {
-    flex: 1,
-    fontFamily: kFonts.khmerBold,
-    fontSize: 16,
-    lineHeight: khmerLineHeight(16),
-    textAlign: 'left',
-    color: colors.ink,
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 0 },
 });

@@ -37,3 +37,4 @@ export {
 } from './article_screen';
 export { TitleBar, type TitleBarProps } from './title_bar';
 export { PictureCard, type PictureCardProps } from './picture_card';
+export { ListRow, type ListRowProps } from './list_row';
