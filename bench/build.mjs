@@ -175,14 +175,13 @@ async function exportWeb(build, env) {
   const source = await prepareSource(build, env);
   const target = join(WEB, build.name);
   rmSync(target, { recursive: true, force: true });
-  await run(
-    process.execPath,
-    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', target],
-    {
-      cwd: source,
-      env,
-    },
-  );
+  // The app is built as it ships, by the project's own web export (its page's
+  // policy and preloads included); a floor is a plain export.
+  const command =
+    build.kind === 'app'
+      ? [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join('scripts', 'web', 'export_web.ts'), target]
+      : [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', target];
+  await run(process.execPath, command, { cwd: source, env });
   if (build.documents && filesContaining(target, lastDocumentId(build.documents)).length === 0) {
     throw new Error(`${build.name}: the exported build does not hold the generated catalogue`);
   }

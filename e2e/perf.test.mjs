@@ -30,6 +30,7 @@ function localRequests(page) {
       path: new URL(e.name).pathname,
       local: new URL(e.name).origin === location.origin,
       start: e.startTime,
+      initiator: e.initiatorType,
     })),
   );
 }
@@ -54,6 +55,16 @@ describe('The first screen', () => {
         [...document.fonts].map((f) => `${f.family.replace(/"/g, '')} ${f.status}`),
       );
       assert.deepEqual(loaded.sort(), ['BreeSerif loaded', 'Kantumruy loaded', 'Kantumruy-Bold loaded']);
+
+      // The catalogue comes once, asked for by the page beside the script; the
+      // script's own fetch is handed the preloaded answer, not a second download.
+      const preload = /<link rel="preload" href="([^"]+)" as="fetch" crossorigin/.exec(html);
+      assert.ok(preload, 'the page preloads the catalogue bundle');
+      const catalogue = requests.filter((r) => r.path.includes('/master_table.bundle.'));
+      assert.deepEqual(
+        catalogue.map((r) => [r.path, r.initiator]),
+        [[preload[1], 'link']],
+      );
     });
   });
 });

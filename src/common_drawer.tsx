@@ -1,10 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_TITLE, kFonts, khmerLineHeight } from './constants';
+import { Picture } from './platform/picture';
 import { canOpenURL, openURL } from './platform/url_launcher';
 import { developerPageLink } from './settings';
 import { Icon, ListRow, LOGO, type IconName } from './shared';
@@ -41,7 +41,7 @@ export function CommonDrawer({ navigation }: DrawerContentComponentProps) {
     <ScrollView style={styles.drawer} bounces={false} testID="common-drawer">
       <View style={[styles.header, { paddingTop: insets.top + spacing.lg }]} testID="drawer-header">
         <View style={styles.avatar}>
-          <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel={APP_TITLE} />
+          <Picture source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel={APP_TITLE} />
         </View>
         <Text style={styles.accountName}>{APP_TITLE}</Text>
         <Text style={styles.accountEmail} testID="drawer-header-second-line">

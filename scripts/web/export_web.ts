@@ -13,9 +13,10 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
 
-import { contentSecurityPolicy, withPolicy } from './csp';
+import { catalogueSourceFrom } from '../../src/platform/catalogue/source';
+import { catalogueEnvFrom, contentSecurityPolicy, withPolicy } from './csp';
 
 const ROOT = resolve(__dirname, '..', '..');
 /** Written into an emulator build: { "emulatorHost": "127.0.0.1:PORT" }. */
@@ -39,6 +40,28 @@ export function writePolicy(outDir: string, env: NodeJS.ProcessEnv): string {
   const policy = contentSecurityPolicy(env, html);
   writeFileSync(page, withPolicy(html, policy));
   return policy;
+}
+
+/** The catalogue bundle the bundled build fetches at start-up, by its exported file name. */
+const CATALOGUE_FILE = /^master_table\.bundle\.[0-9a-f]+\.txt$/;
+
+/**
+ * A bundled build fetches its catalogue as soon as its script has run; the
+ * page asks for it at once instead, beside the script, so it is there when the
+ * script wants it. Builds on a project or an emulator do not read it.
+ */
+export function writeCataloguePreload(outDir: string, env: NodeJS.ProcessEnv): string | null {
+  if (catalogueSourceFrom(catalogueEnvFrom(env)).kind !== 'bundled') return null;
+  const files = filesUnder(join(outDir, 'assets'), '.txt').filter((file) => CATALOGUE_FILE.test(basename(file)));
+  if (files.length !== 1) throw new Error(`Expected one catalogue bundle in the export, found ${files.length}`);
+  const href = `/${relative(outDir, files[0]).split(sep).join('/')}`;
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(/\s*<link rel="preload" [^>]*as="fetch"[^>]*>/g, '');
+  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin />`;
+  const at = html.search(/<link rel="preload"|<\/head>/i);
+  if (at < 0) throw new Error('The page has no <head>');
+  writeFileSync(page, `${html.slice(0, at)}${link}\n    ${html.slice(at)}`);
+  return href;
 }
 
 /** Fails if the app's code carries the catalogue's build tools or lacks the emulator host it was built for. */
@@ -74,6 +97,7 @@ export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = process.env):
   const result = spawnSync(npx, args, { cwd: ROOT, stdio: 'inherit', env: buildEnv });
   if (result.error) throw new Error(`Could not run expo export: ${result.error.message}`);
   if (result.status !== 0) throw new Error(`The web export failed (exit code ${result.status}).`);
+  writeCataloguePreload(resolve(ROOT, outDir), env);
   const policy = writePolicy(resolve(ROOT, outDir), env);
   checkCode(resolve(ROOT, outDir), env);
   if (emulator) {

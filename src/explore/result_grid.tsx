@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +8,7 @@ import { watchCatalogue, type CatalogueDoc } from '../platform/catalogue/live_re
 import { Spinner } from '../shared';
 import { colors } from '../theme';
 import type { BodyBuild } from './explore_state';
+import { GridList, type GridListHandle } from './grid_list';
 import { buildRecipe } from './recipe_card';
 
 /** How many frames a return to Explore may take to show the grid where it was. */
@@ -29,7 +29,7 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
     results: { state: 'waiting' },
   });
   const { width, height } = useWindowDimensions();
-  const list = useRef<FlashListRef<CatalogueDoc>>(null);
+  const list = useRef<GridListHandle>(null);
   // Where the grid of this build was left, where it is now, and whether Explore is on top.
   const offset = useRef(0);
   const shown = useRef(0);
@@ -50,7 +50,10 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
           onTop.current = true;
           return;
         }
-        list.current?.scrollToOffset({ offset: target, animated: false });
+        list.current?.scrollToOffset(target);
+        // Already there (it was never hidden), so no scroll will come to report it.
+        const now = list.current?.currentOffset();
+        if (now !== undefined && Math.abs(now - target) < 1) shown.current = now;
         frame = requestAnimationFrame(restore);
       };
       if (target > 0) restore();
@@ -93,9 +96,10 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
   const size = { width: width / 2, height: height * 0.35 };
   return (
     <View style={styles.grid} testID="grid">
-      <FlashList
-        ref={list}
+      <GridList
+        handle={list}
         data={current.docs}
+        cellHeight={size.height}
         onScroll={(event) => {
           const y = event.nativeEvent.contentOffset.y;
           if (onTop.current) offset.current = y;
@@ -106,11 +110,8 @@ export function ResultGrid({ build, onCardTap }: ResultGridProps) {
           onTop.current = true;
           shown.current = offset.current;
         }}
-        numColumns={2}
-        keyExtractor={(doc) => doc.id}
-        bounces
-        overScrollMode="always"
-        renderItem={({ item }) => buildRecipe(item, size, onCardTap)}
+        keyOf={(doc) => doc.id}
+        renderCell={(doc) => buildRecipe(doc, size, onCardTap)}
       />
     </View>
   );

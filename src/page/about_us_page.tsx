@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ABOUT_LABEL } from '../common_drawer';
 import { APP_TITLE, kFonts, khmerLineHeight } from '../constants';
 import type { ScreenProps } from '../main/routes';
+import { Picture } from '../platform/picture';
 import { openStoreReview } from '../platform/store_review';
 import { storeAppId } from '../settings';
 import { BackBarButton, Icon, LOGO, ScreenBar, ScreenScaffold } from '../shared';
@@ -53,7 +53,7 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'/aboutus'>) {
           <Text style={styles.paragraph}>{ABOUT_ENGLISH}</Text>
         </View>
         <View style={styles.gap20} />
-        <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel={APP_TITLE} />
+        <Picture source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel={APP_TITLE} />
         <View style={styles.gap10} />
         <Text style={styles.appTitle}>{APP_TITLE}</Text>
         <Text style={styles.version}>{ABOUT_VERSION}</Text>

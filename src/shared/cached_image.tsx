@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureAddressOrNull } from '../model/picture_address';
+import { Picture, type PictureProps } from '../platform/picture';
 import { Spinner } from './spinner';
 
 export const LOGO = require('../../assets/images/logo.png');
@@ -11,7 +11,7 @@ export interface CachedImageProps {
   /** The picture's web address, already trimmed. */
   readonly uri: string | undefined;
   readonly style?: StyleProp<ViewStyle>;
-  readonly contentFit?: ImageContentFit;
+  readonly contentFit?: PictureProps['contentFit'];
   readonly testID?: string;
   readonly accessibilityLabel?: string;
 }
@@ -35,21 +35,17 @@ export function CachedImage(props: CachedImageProps) {
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
       {load === 'failed' ? (
-        <Image
+        <Picture
           source={LOGO}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           testID={testID && `${testID}-fallback`}
-          accessibilityIgnoresInvertColors
         />
       ) : (
-        <Image
-          source={{ uri }}
+        <Picture
+          source={{ uri: uri ?? '' }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
-          cachePolicy="memory-disk"
-          recyclingKey={uri}
-          transition={0}
           onLoad={() => setState({ uri, load: 'loaded' })}
           onError={() => setState({ uri, load: 'failed' })}
           testID={testID && `${testID}-picture`}

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+
+import { Picture } from '../platform/picture';
 
 import { SharedTransitionView } from './shared_transition';
 
@@ -21,7 +22,7 @@ export interface RoundNetworkImageProps {
  */
 export function RoundNetworkImage({ uri, sharedTag, testID, accessibilityLabel }: RoundNetworkImageProps) {
   const picture = (
-    <Image
+    <Picture
       source={{ uri }}
       style={styles.circle}
       contentFit="cover"
