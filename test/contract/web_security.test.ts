@@ -3,7 +3,12 @@
  * made with. (The browser test on the emulator checks it, and the static
  * server's headers, in the page.)
  */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { catalogueOrigins, contentSecurityPolicy, FIRESTORE_ENDPOINT, withPolicy } from '../../scripts/web/csp';
+import { writeCataloguePreload } from '../../scripts/web/export_web';
 
 const PAGE = `<!DOCTYPE html>
 <html>
@@ -59,5 +64,46 @@ describe('the Content-Security-Policy', () => {
     expect(twice.indexOf('charset')).toBeLessThan(twice.indexOf('Content-Security-Policy'));
     expect(twice.indexOf('Content-Security-Policy')).toBeLessThan(twice.indexOf('<style'));
     expect(twice).toContain(`content="default-src 'none'"`);
+  });
+});
+
+describe('the catalogue preload', () => {
+  const FONT = '<link rel="preload" href="/fonts/a.woff2" as="font" type="font/woff2" crossorigin />';
+  const BUNDLE = 'assets/assets/catalogue/master_table.bundle.0123abcd.txt';
+  let dir: string;
+  const page = () => readFileSync(join(dir, 'index.html'), 'utf8');
+  const addFile = (rel: string) => {
+    mkdirSync(join(dir, rel, '..'), { recursive: true });
+    writeFileSync(join(dir, rel), 'bundle');
+  };
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'orvanta-preload-'));
+    writeFileSync(join(dir, 'index.html'), PAGE.replace('<style', `${FONT}\n    <style`));
+    addFile(BUNDLE);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('names the exported bundle once, before the other preloads, however often the step runs', () => {
+    expect(writeCataloguePreload(dir, {})).toBe(`/${BUNDLE}`);
+    writeCataloguePreload(dir, {});
+    const html = page();
+    expect(html.match(/as="fetch"/g)).toHaveLength(1);
+    expect(html).toContain(`<link rel="preload" href="/${BUNDLE}" as="fetch" crossorigin />`);
+    expect(html.indexOf(BUNDLE)).toBeLessThan(html.indexOf('/fonts/a.woff2'));
+  });
+
+  test('is left out of a build that reads an emulator', () => {
+    const before = page();
+    expect(writeCataloguePreload(dir, { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' })).toBeNull();
+    expect(page()).toBe(before);
+  });
+
+  test('fails when the export holds no bundle or more than one', () => {
+    addFile('assets/other/master_table.bundle.ffff.txt');
+    expect(() => writeCataloguePreload(dir, {})).toThrow(/found 2/);
+    rmSync(join(dir, 'assets'), { recursive: true });
+    mkdirSync(join(dir, 'assets'));
+    expect(() => writeCataloguePreload(dir, {})).toThrow(/found 0/);
   });
 });
