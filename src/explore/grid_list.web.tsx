@@ -49,7 +49,6 @@ export function GridList<T>({
       windowSize={1 + 2 * SCREENS_AHEAD}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={16}
     />
   );
 }
