@@ -50,7 +50,10 @@ const CATALOGUE_FILE = /^master_table\.bundle\.[0-9a-f]+\.txt$/;
  * page asks for it at once instead, beside the script, so it is there when the
  * script wants it. Builds on a project or an emulator do not read it.
  */
-export function writeCataloguePreload(outDir: string, env: NodeJS.ProcessEnv): string | null {
+export function writeCataloguePreload(
+  outDir: string,
+  env: Readonly<Record<string, string | undefined>>,
+): string | null {
   if (catalogueSourceFrom(catalogueEnvFrom(env)).kind !== 'bundled') return null;
   const files = filesUnder(join(outDir, 'assets'), '.txt').filter((file) => CATALOGUE_FILE.test(basename(file)));
   if (files.length !== 1) throw new Error(`Expected one catalogue bundle in the export, found ${files.length}`);
