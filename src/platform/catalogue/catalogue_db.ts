@@ -25,11 +25,14 @@ import type { CatalogueSource } from './source';
 
 export const COLLECTION = COLLECTION_NAME;
 
+/** A catalogue bundle: its text, or its bytes as they came (the database reads bytes without a detour through text). */
+export type CatalogueBundleData = string | ArrayBuffer;
+
 export interface OpenOptions {
   /** Firebase app name; the app itself always uses the default app. */
   readonly appName?: string;
-  /** The bundle text, for the bundled source. */
-  readonly bundle?: () => string | Promise<string>;
+  /** The bundle, for the bundled source. */
+  readonly bundle?: () => CatalogueBundleData | Promise<CatalogueBundleData>;
 }
 
 /**
