@@ -159,12 +159,10 @@ async function seedCommand(args: string[]): Promise<number> {
 }
 
 async function exportCommand(args: string[]): Promise<number> {
-  const { values, positionals } = parseArgs({
+  const { values } = parseArgs({
     args,
-    allowPositionals: false,
     options: { emulator: { type: 'string' }, project: { type: 'string' }, out: { type: 'string' } },
   });
-  void positionals;
   const to = target(values);
   const remote = await import('./remote');
   const connection = remote.connect(to);
