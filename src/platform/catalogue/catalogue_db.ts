@@ -16,6 +16,7 @@ import {
   type DocumentData,
   type Firestore,
   type Query,
+  type QueryDocumentSnapshot,
   type QuerySnapshot,
 } from 'firebase/firestore';
 
@@ -110,8 +111,22 @@ export interface WatchOptions {
   readonly backendWaitMs?: number;
 }
 
-const docsOf = (snapshot: QuerySnapshot<DocumentData>): CatalogueDoc[] =>
-  snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
+/**
+ * A document of a result set whose field map is made from the stored values
+ * when it is first read, and then kept: a grid draws a screen of cards out of
+ * what may be thousands of documents in each set.
+ */
+function docOf(snapshot: QueryDocumentSnapshot<DocumentData>): CatalogueDoc {
+  let data: DocumentData | undefined;
+  return {
+    id: snapshot.id,
+    get data() {
+      return (data ??= snapshot.data());
+    },
+  };
+}
+
+const docsOf = (snapshot: QuerySnapshot<DocumentData>): CatalogueDoc[] => snapshot.docs.map(docOf);
 
 /**
  * Opens the live stream of a query. Result sets arrive in the query's order;

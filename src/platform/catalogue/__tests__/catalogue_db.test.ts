@@ -144,3 +144,33 @@ describe('the live stream on the bundled catalogue', () => {
     expect(stream.errors).toEqual([]);
   });
 });
+
+describe('the documents of a result set', () => {
+  it('make each field map when it is first read, and keep it', async () => {
+    const db = await open(BUNDLED);
+    let delivered: { id: string; data: unknown }[] = [];
+    watchQuery(
+      { firestore: db } as unknown as Query<DocumentData>,
+      (docs) => (delivered = docs),
+      () => undefined,
+    );
+    const [, , next] = snapshotMock.mock.calls[snapshotMock.mock.calls.length - 1];
+    const reads = new Map<string, number>();
+    const docs = ['a', 'b', 'c'].map((id) => ({
+      id,
+      data: () => {
+        reads.set(id, (reads.get(id) ?? 0) + 1);
+        return { name: `name ${id}` };
+      },
+    }));
+    (next as (s: FakeSnapshot) => void)({ docs, empty: false, metadata: { fromCache: true }, docChanges: () => docs });
+
+    expect(delivered.map((d) => d.id)).toEqual(['a', 'b', 'c']);
+    expect(reads.size).toBe(0);
+    const first = delivered[1].data;
+    expect(first).toEqual({ name: 'name b' });
+    // The same map on every read: the cards keep their records by it.
+    expect(delivered[1].data).toBe(first);
+    expect([...reads]).toEqual([['b', 1]]);
+  });
+});
