@@ -34,7 +34,7 @@ export function CachedImage(props: CachedImageProps) {
 
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
-      {load === 'failed' ? (
+      {load === 'failed' || uri === undefined ? (
         <Picture
           source={LOGO}
           style={StyleSheet.absoluteFill}
@@ -43,7 +43,7 @@ export function CachedImage(props: CachedImageProps) {
         />
       ) : (
         <Picture
-          source={{ uri: uri ?? '' }}
+          source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           onLoad={() => setState({ uri, load: 'loaded' })}
