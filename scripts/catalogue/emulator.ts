@@ -21,9 +21,12 @@ const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore
 const DEBIAN_SDK_ROOT = '/usr/lib/google-cloud-sdk';
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const HOST = '127.0.0.1';
+const SERVING_LINE = 'Dev App Server is now running';
 const READY_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 5_000;
 const WRITES_PER_COMMIT = 500;
+/** Launches on a fresh free port when the one picked was taken before Java bound it. */
+const LAUNCH_ATTEMPTS = 4;
 
 export interface Emulator {
   readonly host: string;
@@ -154,13 +157,32 @@ export interface StartOptions {
   readonly port?: number;
 }
 
+/**
+ * A free port is only free until somebody binds it: another emulator started at
+ * the same moment (each one also opens a WebSocket port of its own choosing)
+ * can take it between the probe and Java's bind.
+ */
+class PortTaken extends Error {}
+
 export async function startEmulator(options: StartOptions = {}): Promise<Emulator> {
   const java = findJava();
   const jar = findJar();
-  const port = options.port ?? (await freePort());
+  for (let attempt = 1; ; attempt++) {
+    const port = options.port ?? (await freePort());
+    try {
+      return await launch(java, jar, port, options.rules);
+    } catch (error) {
+      if (!(error instanceof PortTaken) || options.port !== undefined || attempt >= LAUNCH_ATTEMPTS) {
+        throw error;
+      }
+    }
+  }
+}
+
+async function launch(java: string, jar: string, port: number, rules: string | undefined): Promise<Emulator> {
   const base = `http://${HOST}:${port}`;
   const args = ['-Duser.language=en', '-cp', jar, MAIN_CLASS, `--host=${HOST}`, `--port=${port}`];
-  if (options.rules !== undefined) args.push(`--rules=${options.rules}`);
+  if (rules !== undefined) args.push(`--rules=${rules}`);
 
   const started = Date.now();
   const child = spawn(java, args, {
@@ -168,8 +190,12 @@ export async function startEmulator(options: StartOptions = {}): Promise<Emulato
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
+  // Until our own Java says it is serving, an answer on the port may come from
+  // whoever else holds it.
+  let serving = false;
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString('utf8')).slice(-4000);
+    serving ||= output.includes(SERVING_LINE);
   };
   child.stdout!.on('data', keep);
   child.stderr!.on('data', keep);
@@ -196,12 +222,17 @@ export async function startEmulator(options: StartOptions = {}): Promise<Emulato
     for (;;) {
       if (spawnError) throw new Error(`Could not run ${java}: ${spawnError.message}`);
       if (child.exitCode !== null || child.signalCode !== null) {
-        throw new Error(`The Firestore emulator ended before it answered (exit ${child.exitCode}):\n${output}`);
+        const Failure = /java\.net\.BindException/.test(output) ? PortTaken : Error;
+        throw new Failure(`The Firestore emulator ended before it answered (exit ${child.exitCode}):\n${output}`);
       }
       if (Date.now() - started > READY_TIMEOUT_MS) {
         throw new Error(
           `The Firestore emulator did not answer on ${base} within ${READY_TIMEOUT_MS / 1000} s:\n${output}`,
         );
+      }
+      if (!serving) {
+        await sleep(50);
+        continue;
       }
       try {
         const response = await fetch(`${base}/`, { signal: AbortSignal.timeout(2_000) });

@@ -212,6 +212,20 @@ describe('validate', () => {
   });
 });
 
+describe('starting the emulator', () => {
+  test('a port somebody else already serves on is refused, not taken for the emulator', async () => {
+    // Something that answers like a server on the port the emulator was told to use.
+    const squatter = createServer((_request, response) => response.end('ok'));
+    await new Promise<void>((resolve) => squatter.listen(0, '127.0.0.1', resolve));
+    const { port } = squatter.address() as { port: number };
+    try {
+      await expect(startEmulator({ port })).rejects.toThrow(/ended before it answered[\s\S]*BindException/);
+    } finally {
+      await new Promise((resolve) => squatter.close(resolve));
+    }
+  });
+});
+
 describe('seed and export', () => {
   const sorted = [...good].sort((a, b) => (a.id < b.id ? -1 : 1));
   const exported = async (host: string, project: string) => {
