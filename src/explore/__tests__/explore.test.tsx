@@ -43,9 +43,18 @@ function expectQuery(expected: CatalogueQuery) {
   expect(streams[streams.length - 1].query).toEqual(expected);
 }
 
+/** How many of the streams opened so far showGrid has fed. */
+let fedStreams = 0;
+
 /** Lets the probe answer and the newest stream deliver its first result set. */
 async function showGrid(docs: CatalogueDoc[] = DOCS) {
-  await waitFor(() => expect(screen.queryByTestId('results-progress')).not.toBeNull());
+  // The spinner commits a render before its effect opens the stream, and a busy
+  // machine may check in between: feeding then would go to the stream it replaces.
+  await waitFor(() => {
+    expect(screen.queryByTestId('results-progress')).not.toBeNull();
+    expect(streams.length).toBeGreaterThan(fedStreams);
+  });
+  fedStreams = streams.length;
   act(() => streams[streams.length - 1].emit(docs));
   await screen.findByTestId('grid');
 }
@@ -67,6 +76,7 @@ function selected(index: number): boolean {
 
 beforeEach(() => {
   streams = [];
+  fedStreams = 0;
   link.mockReset().mockResolvedValue('wifi');
   toast.mockReset();
   jest.mocked(copyText).mockReset();
