@@ -1,5 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load modules lazily */
+import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+
+// A whole app renders in these tests; when every worker of a run is busy, a
+// screen can take longer than the library's one second to appear, and a test
+// longer than jest's five.
+configure({ asyncUtilTimeout: 4_000 });
+jest.setTimeout(20_000);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
