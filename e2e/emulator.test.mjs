@@ -90,6 +90,8 @@ function recordSources() {
 }
 
 // Runs in the page: scrolls the grid until the card is in view; false if it is not in the grid.
+// A card the list has already drawn near the place it shows is scrolled to at once;
+// any other is looked for from the top.
 async function revealCard(id) {
   const grid = document.querySelector('[data-testid="grid"]');
   if (!grid) return false;
@@ -99,6 +101,12 @@ async function revealCard(id) {
   const pause = (ms) => new Promise((done) => setTimeout(done, ms));
   const selector = `[data-testid="card:${CSS.escape(id)}"]`;
   if (!scroller) return Boolean(grid.querySelector(selector));
+  const drawn = grid.querySelector(selector);
+  if (drawn && drawn.getBoundingClientRect().height > 0) {
+    drawn.scrollIntoView({ block: 'center' });
+    await pause(150);
+    return true;
+  }
   scroller.scrollTop = 0;
   await pause(100);
   for (let step = 0; step < 200; step++) {
@@ -214,6 +222,12 @@ describe('the app on the emulator, with bad documents beside the good ones', () 
     await stopEmulator(session.emulator);
   });
 
+  /** The documents in the order the grid shows them, so that each card is found near the last. */
+  const inGridOrder = async (docs) => {
+    const order = new Map((await session.page.evaluate(collectCards, TIMEOUT)).map((id, index) => [id, index]));
+    return [...docs].sort((a, b) => (order.get(a.id) ?? Infinity) - (order.get(b.id) ?? Infinity));
+  };
+
   test('shows a card for every named document, every good one among them', CASE, async () => {
     const { page } = session;
     await page.locator('[data-testid="grid"]').waitFor({ state: 'visible' });
@@ -226,7 +240,7 @@ describe('the app on the emulator, with bad documents beside the good ones', () 
       ids = await page.evaluate(collectCards, TIMEOUT);
     }
     assert.deepEqual([...ids].sort(), [...named].sort());
-    for (const doc of good) {
+    for (const doc of await inGridOrder(good)) {
       assert.ok(await page.evaluate(revealCard, doc.id), `card ${doc.id} is in the grid`);
       const card = page.locator(`[data-testid="card:${doc.id}"]`);
       assert.equal(await card.getByText(doc.data.name.trim(), { exact: true }).count(), 1, `${doc.id} shows its name`);
@@ -238,7 +252,7 @@ describe('the app on the emulator, with bad documents beside the good ones', () 
     const { page } = session;
     const openable = all.filter((doc) => Object.hasOwn(doc.data, 'name') && becomesRecord(doc));
     assert.ok(openable.length > good.length, 'bad documents that still make records are among them');
-    for (const doc of openable) {
+    for (const doc of await inGridOrder(openable)) {
       await page.locator('[data-testid="grid"]').waitFor({ state: 'visible' });
       assert.ok(await page.evaluate(revealCard, doc.id), `card ${doc.id} is in the grid`);
       await tap(page, page.locator(`[data-testid="card:${doc.id}"]`));
