@@ -193,9 +193,12 @@ async function launch(java: string, jar: string, port: number, rules: string | u
   // Until our own Java says it is serving, an answer on the port may come from
   // whoever else holds it.
   let serving = false;
+  // Noted as it is printed: the trace that follows can push it out of what is kept.
+  let portTaken = false;
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString('utf8')).slice(-4000);
     serving ||= output.includes(SERVING_LINE);
+    portTaken ||= output.includes('java.net.BindException');
   };
   child.stdout!.on('data', keep);
   child.stderr!.on('data', keep);
@@ -222,7 +225,7 @@ async function launch(java: string, jar: string, port: number, rules: string | u
     for (;;) {
       if (spawnError) throw new Error(`Could not run ${java}: ${spawnError.message}`);
       if (child.exitCode !== null || child.signalCode !== null) {
-        const Failure = /java\.net\.BindException/.test(output) ? PortTaken : Error;
+        const Failure = portTaken ? PortTaken : Error;
         throw new Failure(`The Firestore emulator ended before it answered (exit ${child.exitCode}):\n${output}`);
       }
       if (Date.now() - started > READY_TIMEOUT_MS) {
